@@ -1,0 +1,5 @@
+package ir.lumora.android;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,45 @@
+import { Hono } from 'hono';
+import { readAppKey, readAppVersion } from './config.ts';
+import { faultMiddleware } from './faults.ts';
+import { scopeMiddleware, TEXT, type AppEnv, type BackendContext } from './http.ts';
+import { accountRoutes } from './routes/accounts.ts';
+import { devRoutes } from './routes/dev.ts';
+import { dynamicRoutes } from './routes/dynamic.ts';
+import { versionRoutes } from './routes/version.ts';
+import { Store } from './store.ts';
+
+export interface AppOptions {
+  store?: Store;
+  appKey?: string;
+  /** Where SMS codes are printed; the console by default. */
+  log?: (line: string) => void;
+}
+
+export type BackendApp = Hono<AppEnv> & { backend: BackendContext };
+
+/** The stand-in backend: the API under /api/, test hooks under /__dev/. */
+export function createApp(options: AppOptions = {}): BackendApp {
+  const ctx: BackendContext = {
+    store: options.store ?? new Store(readAppVersion()),
+    appKey: options.appKey ?? readAppKey(),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+
+  const api = new Hono<AppEnv>();
+  api.use('*', faultMiddleware(ctx));
+  // One line per feature; later features add theirs here.
+  api.route('/', accountRoutes(ctx));
+  api.route('/', versionRoutes(ctx));
+  api.route('/', dynamicRoutes(ctx));
+
+  const app = new Hono<AppEnv>();
+  app.use('*', scopeMiddleware);
+  app.route('/api', api);
+  app.route('/__dev', devRoutes(ctx));
+  app.notFound((c) => c.json({ response: TEXT.notFound }, 404));
+  app.onError((err, c) => {
+    ctx.log(`stand-in error on ${c.req.method} ${c.req.path}: ${String(err)}`);
+    return c.json({ response: TEXT.serverError }, 500);
+  });
+  return Object.assign(app, { backend: ctx });
+}

@@ -1,0 +1,40 @@
+import { serve, type HttpBindings } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createApp } from './app.ts';
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const indexHtml = `${dist}index.html`;
+const port = Number(process.env.PORT ?? 8080);
+
+if (!existsSync(indexHtml)) {
+  console.warn(
+    'dist/index.html is missing: run "npx vite build --mode standin" first (serving the API only).',
+  );
+}
+
+const backend = createApp();
+const web = new Hono<{ Bindings: HttpBindings }>();
+// The bindings go along so a "no answer" fault can drop the connection.
+web.all('/api/*', (c) => backend.fetch(c.req.raw, c.env));
+web.all('/__dev/*', (c) => backend.fetch(c.req.raw, c.env));
+web.use('*', serveStatic({ root: dist }));
+// Any other page is the single-page app; read per request so a rebuild needs no restart.
+web.get('*', (c) => {
+  if (!existsSync(indexHtml)) return c.text('dist/index.html is missing', 404);
+  c.header('Cache-Control', 'no-cache');
+  return c.html(readFileSync(indexHtml, 'utf8'));
+});
+
+const server = serve({ fetch: web.fetch, port }, (info) => {
+  console.log(`Lumora stand-in: http://localhost:${info.port}/`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

@@ -1,0 +1,191 @@
+import { FaultBook } from './faults.ts';
+import { seedStore } from './seed.ts';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** A table of records with numeric ids, handed out in insertion order. */
+export class Table<T extends { id: number }> {
+  private readonly rows = new Map<number, T>();
+  private nextId = 1;
+
+  insert(fields: Omit<T, 'id'>): T {
+    const row = { ...fields, id: this.nextId++ } as T;
+    this.rows.set(row.id, row);
+    return row;
+  }
+
+  get(id: number): T | undefined {
+    return this.rows.get(id);
+  }
+
+  all(): T[] {
+    return [...this.rows.values()];
+  }
+
+  find(match: (row: T) => boolean): T | undefined {
+    return this.all().find(match);
+  }
+
+  filter(match: (row: T) => boolean): T[] {
+    return this.all().filter(match);
+  }
+
+  update(id: number, changes: Partial<Omit<T, 'id'>>): T | undefined {
+    const row = this.rows.get(id);
+    if (!row) return undefined;
+    const next = { ...row, ...changes };
+    this.rows.set(id, next);
+    return next;
+  }
+
+  delete(id: number): boolean {
+    return this.rows.delete(id);
+  }
+
+  clear(): void {
+    this.rows.clear();
+    this.nextId = 1;
+  }
+
+  get size(): number {
+    return this.rows.size;
+  }
+}
+
+export interface Seller {
+  id: number;
+  fullName: string;
+  phone: string;
+  password: string;
+  /** False between sign-up and the SMS-code check. */
+  active: boolean;
+  joinedAt: number;
+}
+
+export interface Session {
+  access: string;
+  refresh: string;
+  sellerId: number;
+  createdAt: number;
+}
+
+export type CodePurpose = 'register' | 'reset';
+
+export interface SmsCode {
+  phone: string;
+  code: string;
+  purpose: CodePurpose;
+  expiresAt: number;
+}
+
+export interface SmsMessage {
+  id: number;
+  phone: string;
+  text: string;
+  /** The code the message carried, for the dev route; null for plain messages. */
+  code: string | null;
+  sentAt: number;
+}
+
+export interface PrivacyItem {
+  id: number;
+  title: string;
+  description: string;
+}
+
+/** What one browser test changed for itself (identified by its scope cookie). */
+export interface ScopeOverrides {
+  version?: JsonObject;
+  fixedTime?: number;
+}
+
+/** "Today" for lists; fixed by tests, else the real time. */
+export class Clock {
+  private fixed: number | null = null;
+
+  now(): number {
+    return this.fixed ?? Date.now();
+  }
+
+  set(time: number | null): void {
+    this.fixed = time;
+  }
+
+  get isFixed(): boolean {
+    return this.fixed !== null;
+  }
+}
+
+/**
+ * All data of the stand-in, one record map per feature. Features added later get their own
+ * tables here and their seed rows in seed.ts; `reset()` restores the seed for all of them.
+ */
+export class Store {
+  readonly sellers = new Table<Seller>();
+  /** Keyed by access token. */
+  readonly sessions = new Map<string, Session>();
+  /** Pending SMS codes, keyed by `codeKey(purpose, phone)`. */
+  readonly codes = new Map<string, SmsCode>();
+  /** Phones whose reset code was accepted, with the time the permission ends. */
+  readonly resetVerified = new Map<string, number>();
+  readonly smsLog = new Table<SmsMessage>();
+  readonly privacy = new Table<PrivacyItem>();
+  readonly faults = new FaultBook();
+  readonly clock = new Clock();
+  version: JsonObject = {};
+  private readonly scopes = new Map<string, ScopeOverrides>();
+  private devSellerCount = 0;
+
+  constructor(readonly appVersion: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.sellers.clear();
+    this.sessions.clear();
+    this.codes.clear();
+    this.resetVerified.clear();
+    this.smsLog.clear();
+    this.privacy.clear();
+    this.faults.clear();
+    this.clock.set(null);
+    this.scopes.clear();
+    this.devSellerCount = 0;
+    seedStore(this);
+  }
+
+  now(scope?: string): number {
+    const fixed = scope === undefined ? undefined : this.scopes.get(scope)?.fixedTime;
+    return fixed ?? this.clock.now();
+  }
+
+  versionFor(scope?: string): JsonObject {
+    const own = scope === undefined ? undefined : this.scopes.get(scope)?.version;
+    return own ?? this.version;
+  }
+
+  overrides(scope: string): ScopeOverrides {
+    let own = this.scopes.get(scope);
+    if (!own) {
+      own = {};
+      this.scopes.set(scope, own);
+    }
+    return own;
+  }
+
+  sellerByPhone(phone: string): Seller | undefined {
+    return this.sellers.find((s) => s.phone === phone);
+  }
+
+  /** A phone no seller uses yet: "0913" and seven digits. */
+  nextDevPhone(): string {
+    for (;;) {
+      this.devSellerCount += 1;
+      const phone = `0913${String(this.devSellerCount).padStart(7, '0')}`;
+      if (!this.sellerByPhone(phone)) return phone;
+    }
+  }
+}
+
+export const codeKey = (purpose: CodePurpose, phone: string): string => `${purpose}:${phone}`;

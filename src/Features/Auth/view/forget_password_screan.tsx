@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../widgets/placeholder';
+
+export function ForgetPasswordScrean() {
+  return <Placeholder title="ForgetPasswordScrean" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../widgets/placeholder';
+
+export function PlanPayScrean() {
+  return <Placeholder title="PlanPayScrean" />;
+}

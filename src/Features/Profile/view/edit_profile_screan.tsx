@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../widgets/placeholder';
+
+export function EditProfileScrean() {
+  return <Placeholder title="EditProfileScrean" />;
+}

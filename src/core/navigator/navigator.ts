@@ -1,0 +1,350 @@
+import type { ReactElement } from 'react';
+import { exitApp } from '../platform';
+
+/**
+ * Route names are plain strings here: the navigator never imports the route table. The route
+ * table narrows them for the whole app by augmenting this interface once:
+ *
+ *   export type RouteName = '/otpScrean' | ...;
+ *   declare module '../core/navigator/navigator' {
+ *     interface RouteTypes { name: RouteName }
+ *   }
+ *
+ * Inside such a block the augmented module's own exports shadow the outer names, which is why
+ * this module exports its alias as `NavigatorRouteName` (the index re-exports it as `RouteName`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by augmentation
+export interface RouteTypes {}
+
+/** The app's route names: `string` until the route table registers its union in `RouteTypes`. */
+export type NavigatorRouteName = RouteTypes extends { name: infer N extends string } ? N : string;
+
+/** Builds the screen of a named route. Arguments stay in memory (never in the URL or history). */
+export type RouteResolver = (name: NavigatorRouteName, args: unknown) => ReactElement;
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface DialogOptions {
+  /** A barrier tap and the back key close the dialog with undefined. Default true. */
+  barrierDismissible?: boolean;
+  /** The accessible name of the dialog. */
+  label?: string;
+}
+
+export interface BottomSheetOptions {
+  /** A barrier tap and the back key close the sheet with undefined. Default true. */
+  isDismissible?: boolean;
+  /** The accessible name of the sheet. */
+  label?: string;
+}
+
+/**
+ * What screens see (`useNavigator()`). Members are function-valued properties, so they may be
+ * destructured. A push settles with the value given to `pop`; an entry removed by a replace or a
+ * reset settles with undefined.
+ */
+export interface Navigator {
+  pushNamed: <R = void>(name: NavigatorRouteName, args?: unknown) => Promise<R | undefined>;
+  push: <R = void>(page: ReactElement) => Promise<R | undefined>;
+  /** Replaces the top entry (whatever it is) with the named page. */
+  pushReplacementNamed: (name: NavigatorRouteName, args?: unknown) => void;
+  /** Replaces the top entry (whatever it is) with the page. */
+  pushReplacement: (page: ReactElement) => void;
+  /** Empties the stack and leaves one page: a route name (with its arguments) or an element. */
+  resetTo: (target: NavigatorRouteName | ReactElement, args?: unknown) => void;
+  /** Removes the top entry, settling it with `result`. Does nothing at the root. */
+  pop: (result?: unknown) => void;
+  /**
+   * What the back key and the browser's back call. Asks the top entry's pop scopes, newest first;
+   * when none handles it, pops the top entry (unless it is a dialog/sheet that forbids it), or at
+   * the root exits the app. Resolves false only when it exited.
+   */
+  maybePop: () => Promise<boolean>;
+  /** True when there is an entry below the top one. */
+  canPop: () => boolean;
+  /** `build` is called once, when the dialog is shown. */
+  showDialog: <R = void>(
+    build: () => ReactElement,
+    options?: DialogOptions,
+  ) => Promise<R | undefined>;
+  /** `build` is called once, when the sheet is shown. */
+  showBottomSheet: <R = void>(
+    build: () => ReactElement,
+    options?: BottomSheetOptions,
+  ) => Promise<R | undefined>;
+}
+
+export type PopScopeHandler = () => boolean | Promise<boolean>;
+
+/** One entry of the stack, as the host renders it. Route arguments are not kept here. */
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The route name when the entry was opened by name (for tests and debugging). */
+  readonly name: NavigatorRouteName | undefined;
+  readonly element: ReactElement;
+  /** For dialogs and sheets: whether a barrier tap / the back key may close it. Pages: true. */
+  readonly dismissible: boolean;
+  readonly label: string | undefined;
+}
+
+interface EntryRecord extends StackEntry {
+  alive: boolean;
+  readonly scopes: PopScopeHandler[];
+  readonly settle: (result: unknown) => void;
+}
+
+export interface NavigatorOptions {
+  resolve: RouteResolver;
+  /** The first page: a route name (resolved with undefined arguments) or an element. */
+  initial: NavigatorRouteName | ReactElement;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * The in-memory stack. Screens use the `Navigator` surface; `NavigatorHost` and the hooks use the
+ * rest (subscribe, entries, entry-level operations).
+ */
+export class NavigatorController implements Navigator {
+  private stack: readonly EntryRecord[];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private readonly resolve: RouteResolver;
+
+  constructor(options: NavigatorOptions) {
+    this.resolve = options.resolve;
+    this.stack = [this.pageRecord(options.initial, undefined, () => undefined)];
+  }
+
+  // ---- store side -------------------------------------------------------------------------
+
+  /** The current stack, bottom first. A new array after every change. */
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry {
+    return this.topRecord();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.stack;
+
+  isAlive = (entry: StackEntry): boolean => this.record(entry)?.alive ?? false;
+
+  isCurrent = (entry: StackEntry): boolean => this.topRecord() === entry;
+
+  // ---- Navigator --------------------------------------------------------------------------
+
+  pushNamed = <R = void>(name: NavigatorRouteName, args?: unknown): Promise<R | undefined> =>
+    this.open<R>((settle) => this.pageRecord(name, args, settle));
+
+  push = <R = void>(page: ReactElement): Promise<R | undefined> =>
+    this.open<R>((settle) => this.pageRecord(page, undefined, settle));
+
+  pushReplacementNamed = (name: NavigatorRouteName, args?: unknown): void => {
+    this.replaceEntry(this.topRecord(), name, args);
+  };
+
+  pushReplacement = (page: ReactElement): void => {
+    this.replaceEntry(this.topRecord(), page, undefined);
+  };
+
+  resetTo = (target: NavigatorRouteName | ReactElement, args?: unknown): void => {
+    const next = this.pageRecord(target, args, () => undefined);
+    const removed = this.stack;
+    this.commit([next]);
+    for (const entry of [...removed].reverse()) this.retire(entry, undefined);
+  };
+
+  pop = (result?: unknown): void => {
+    if (!this.canPop()) return;
+    this.removeEntry(this.topRecord(), result);
+  };
+
+  canPop = (): boolean => this.stack.length > 1;
+
+  maybePop = async (): Promise<boolean> => {
+    const top = this.topRecord();
+    const scopes = [...top.scopes].reverse();
+    for (const scope of scopes) {
+      if (!top.alive) return true;
+      if (!top.scopes.includes(scope)) continue; // unregistered meanwhile
+      let handled: boolean;
+      try {
+        const answer = scope();
+        handled = isThenable(answer) ? await answer : answer;
+      } catch {
+        handled = true; // a failing handler keeps the screen rather than leaving it
+      }
+      if (handled) return true;
+    }
+    // The stack may have moved on while an async handler waited: act only on the same top.
+    if (!top.alive || this.topRecord() !== top) return true;
+    if (!top.dismissible) return true;
+    if (this.canPop()) {
+      this.removeEntry(top, undefined);
+      return true;
+    }
+    exitApp();
+    return false;
+  };
+
+  showDialog = <R = void>(
+    build: () => ReactElement,
+    options: DialogOptions = {},
+  ): Promise<R | undefined> =>
+    this.open<R>((settle) =>
+      this.makeRecord(
+        'dialog',
+        build(),
+        undefined,
+        options.barrierDismissible ?? true,
+        options.label,
+        settle,
+      ),
+    );
+
+  showBottomSheet = <R = void>(
+    build: () => ReactElement,
+    options: BottomSheetOptions = {},
+  ): Promise<R | undefined> =>
+    this.open<R>((settle) =>
+      this.makeRecord(
+        'sheet',
+        build(),
+        undefined,
+        options.isDismissible ?? true,
+        options.label,
+        settle,
+      ),
+    );
+
+  // ---- entry-level operations (useRouteEntry, the host) -----------------------------------
+
+  /** Replaces this entry wherever it stands; nothing happens once it is gone. */
+  replaceEntry = (
+    entry: StackEntry,
+    target: NavigatorRouteName | ReactElement,
+    args?: unknown,
+  ): void => {
+    const record = this.record(entry);
+    if (!record?.alive) return;
+    const next = this.pageRecord(target, args, () => undefined);
+    this.commit(this.stack.map((e) => (e === record ? next : e)));
+    this.retire(record, undefined);
+  };
+
+  /** Removes this entry wherever it stands, settling it with `result`; never the last one. */
+  removeEntry = (entry: StackEntry, result?: unknown): void => {
+    const record = this.record(entry);
+    if (!record?.alive || this.stack.length < 2) return;
+    this.commit(this.stack.filter((e) => e !== record));
+    this.retire(record, result);
+  };
+
+  /** A tap on the barrier of a dialog or sheet: closes it with undefined when it allows it. */
+  barrierTap = (entry: StackEntry): void => {
+    const record = this.record(entry);
+    if (!record?.alive || record.kind === 'page' || !record.dismissible) return;
+    if (this.topRecord() !== record) return;
+    this.removeEntry(record, undefined);
+  };
+
+  /** Registers a back handler on an entry; returns the function that removes it. */
+  addPopScope = (entry: StackEntry, handler: PopScopeHandler): (() => void) => {
+    const record = this.record(entry);
+    if (!record?.alive) return () => undefined;
+    record.scopes.push(handler);
+    return () => {
+      const i = record.scopes.indexOf(handler);
+      if (i >= 0) record.scopes.splice(i, 1);
+    };
+  };
+
+  // ---- internals --------------------------------------------------------------------------
+
+  private topRecord(): EntryRecord {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) throw new Error('navigator: the stack is empty');
+    return top;
+  }
+
+  private record(entry: StackEntry): EntryRecord | undefined {
+    return this.stack.find((e) => e === entry);
+  }
+
+  private open<R>(
+    make: (settle: (result: unknown) => void) => EntryRecord,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const record = make((result) => {
+        resolve(result as R | undefined);
+      });
+      this.commit([...this.stack, record]);
+    });
+  }
+
+  private pageRecord(
+    target: NavigatorRouteName | ReactElement,
+    args: unknown,
+    settle: (result: unknown) => void,
+  ): EntryRecord {
+    if (typeof target === 'string') {
+      return this.makeRecord('page', this.resolve(target, args), target, true, undefined, settle);
+    }
+    return this.makeRecord('page', target, undefined, true, undefined, settle);
+  }
+
+  private makeRecord(
+    kind: EntryKind,
+    element: ReactElement,
+    name: NavigatorRouteName | undefined,
+    dismissible: boolean,
+    label: string | undefined,
+    settle: (result: unknown) => void,
+  ): EntryRecord {
+    let settled = false;
+    return {
+      id: this.nextId++,
+      kind,
+      name,
+      element,
+      dismissible,
+      label,
+      alive: true,
+      scopes: [],
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+
+  private retire(record: EntryRecord, result: unknown): void {
+    record.alive = false;
+    record.scopes.length = 0;
+    record.settle(result);
+  }
+
+  private commit(next: readonly EntryRecord[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Creates the app's navigator: `createNavigator({ resolve: routeFor, initial: '/SplachScrean' })`. */
+export function createNavigator(options: NavigatorOptions): NavigatorController {
+  return new NavigatorController(options);
+}

@@ -1,0 +1,124 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Phone services behind one seam: the Capacitor plugin on Android, a web fallback in the
+ * browser. Plugins are imported lazily so the first screen does not carry them.
+ */
+export const isNative = (): boolean => Capacitor.isNativePlatform();
+
+export interface AppInfo {
+  id: string;
+  version: string;
+}
+
+export async function getAppInfo(): Promise<AppInfo> {
+  if (isNative()) {
+    const { App } = await import('@capacitor/app');
+    const info = await App.getInfo();
+    return { id: info.id, version: info.version };
+  }
+  return { id: import.meta.env.VITE_APP_ID, version: import.meta.env.VITE_APP_VERSION };
+}
+
+/** The build's own version, known synchronously (the splash shows it). */
+export const buildVersion = (): string => import.meta.env.VITE_APP_VERSION;
+
+/** Locks the screen to portrait; failures are ignored (the manifest also fixes it). */
+export function lockPortrait(): void {
+  if (!isNative()) return;
+  void import('@capacitor/screen-orientation')
+    .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+    .catch(() => undefined);
+}
+
+/**
+ * The Android back key. Capacitor only hands the key to the page when a listener is
+ * registered; the returned function removes it.
+ */
+export function addBackButtonListener(handler: () => void): () => void {
+  if (!isNative()) return () => undefined;
+  let removed = false;
+  let remove: (() => void) | undefined;
+  void import('@capacitor/app').then(async ({ App }) => {
+    const handle = await App.addListener('backButton', handler);
+    if (removed) void handle.remove();
+    else remove = () => void handle.remove();
+  });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
+/** Closes the app: on the web an empty page marked as closed stands in for it. */
+export function exitApp(): void {
+  if (isNative()) {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    return;
+  }
+  document.body.replaceChildren();
+  document.body.setAttribute('data-app-closed', 'true');
+}
+
+/** Opens an http(s) link in the in-app browser view (a new tab on the web). */
+export async function openInAppBrowser(url: string): Promise<void> {
+  if (isNative()) {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+    return;
+  }
+  window.open(url, '_blank', 'noopener');
+}
+
+/** Shares a text; where no share sheet exists the text goes to the clipboard. */
+export async function shareText(text: string): Promise<void> {
+  if (isNative()) {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ text });
+    return;
+  }
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return;
+    } catch {
+      // cancelled or refused: fall back to the clipboard
+    }
+  }
+  await copyText(text);
+}
+
+export async function copyText(text: string): Promise<void> {
+  if (isNative()) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+    return;
+  }
+  await navigator.clipboard.writeText(text);
+}
+
+/** Picks a picture from the gallery; undefined when the seller cancels. */
+export async function pickImage(): Promise<Blob | undefined> {
+  if (isNative()) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 90,
+      });
+      if (!photo.webPath) return undefined;
+      return await (await fetch(photo.webPath)).blob();
+    } catch {
+      return undefined;
+    }
+  }
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.onchange = () => resolve(input.files?.[0]);
+    input.addEventListener('cancel', () => resolve(undefined));
+    input.click();
+  });
+}

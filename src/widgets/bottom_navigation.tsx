@@ -1,0 +1,5 @@
+import { Placeholder } from '../widgets/placeholder';
+
+export function BottomNavigationScrean() {
+  return <Placeholder title="BottomNavigationScrean" />;
+}

@@ -1,0 +1,72 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+const capacitor = JSON.parse(
+  readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8'),
+) as { appId: string };
+
+// A release build must be told where the backend is and which key to send.
+function checkSettings(mode: string, env: Record<string, string>): void {
+  if (mode === 'development' || mode === 'test' || mode === 'standin') return;
+  const base = env.VITE_API_BASE_URL ?? '';
+  const key = env.VITE_APP_KEY ?? '';
+  if (!base || !key) {
+    throw new Error('VITE_API_BASE_URL and VITE_APP_KEY must be set for a release build');
+  }
+  if (!base.endsWith('/')) throw new Error('VITE_API_BASE_URL must end with "/"');
+  const local = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(base);
+  if (!base.startsWith('https://') && !local) {
+    throw new Error('VITE_API_BASE_URL must be an https URL');
+  }
+}
+
+// In `npm run dev` the stand-in backend answers inside the Vite server itself.
+function devBackend(): Plugin {
+  return {
+    name: 'lumora-dev-backend',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.VITEST) return;
+      const { getRequestListener } = await import('@hono/node-server');
+      const mod = await server.ssrLoadModule('/dev-backend/app.ts');
+      const { createApp } = mod as typeof import('./dev-backend/app.ts');
+      const listener = getRequestListener(createApp().fetch);
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '';
+        if (url.startsWith('/api/') || url.startsWith('/__dev/')) void listener(req, res);
+        else next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // Values already in the environment win over the .env files.
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  checkSettings(mode, env);
+  return {
+    plugins: [react(), devBackend()],
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION ?? pkg.version),
+      'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
+    },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+      css: false,
+    },
+  };
+});
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v) out[k] = v;
+  return out;
+}
