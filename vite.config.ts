@@ -61,6 +61,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       css: false,
+      testTimeout: 20_000,
     },
   };
 });

@@ -5,6 +5,8 @@ import { scopeMiddleware, TEXT, type AppEnv, type BackendContext } from './http.
 import { accountRoutes } from './routes/accounts.ts';
 import { devRoutes } from './routes/dev.ts';
 import { dynamicRoutes } from './routes/dynamic.ts';
+import { homeRoutes } from './routes/home.ts';
+import { salesRoutes } from './routes/sales.ts';
 import { versionRoutes } from './routes/version.ts';
 import { Store } from './store.ts';
 
@@ -31,6 +33,8 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', accountRoutes(ctx));
   api.route('/', versionRoutes(ctx));
   api.route('/', dynamicRoutes(ctx));
+  api.route('/', homeRoutes(ctx));
+  api.route('/', salesRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);

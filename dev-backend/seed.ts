@@ -1,4 +1,4 @@
-import type { JsonObject, Store } from './store.ts';
+import { dayNumber, noonOf, type JsonObject, type Store } from './store.ts';
 
 export const DEMO_SELLER = {
   phone: '09120000000',
@@ -57,5 +57,142 @@ export function seedStore(store: Store): void {
     joinedAt: Date.parse('2024-03-20T08:00:00Z'),
   });
   for (const item of PRIVACY) store.privacy.insert({ ...item });
+  const demo = store.sellerByPhone(DEMO_SELLER.phone);
+  if (demo) seedSales(store, demo.id, store.now());
   store.version = defaultVersionRecord(store.appVersion);
+}
+
+// ---- Sales ---------------------------------------------------------------------------------
+
+/** How many sales a seeded seller has: more than two pages of the list. */
+export const SEEDED_SALES = 25;
+
+const CUSTOMERS = [
+  'مریم احمدی',
+  'علی رضایی',
+  'زهرا کریمی',
+  'حسین موسوی',
+  'فاطمه حسینی',
+  'محمد جعفری',
+  'سارا نوری',
+  'رضا قاسمی',
+  'نرگس صادقی',
+  'امیر حیدری',
+  'لیلا رحیمی',
+  'مهدی کاظمی',
+  'الهام عباسی',
+  'سعید مرادی',
+  'نازنین شریفی',
+  'حمید یوسفی',
+  'پریسا طاهری',
+  'جواد اکبری',
+  'سمیرا نجفی',
+  'کامران سلیمانی',
+  'مینا فرهادی',
+  'بهرام زمانی',
+  'شیما باقری',
+  'داوود نظری',
+  'آرزو خسروی',
+  'یوسف ملکی',
+  'هانیه رستمی',
+  'فرهاد امینی',
+  'مژگان بهرامی',
+  'پیمان سبحانی',
+];
+
+const PRODUCTS = [
+  'یخچال ساید بای ساید',
+  'تلویزیون ۵۵ اینچ',
+  'ماشین لباسشویی',
+  'گوشی موبایل',
+  'لپ تاپ',
+  'مبلمان راحتی',
+  'فرش دستباف',
+  'کولر گازی',
+  'اجاق گاز',
+  'جاروبرقی',
+];
+
+/** A small repeatable random source, so a seller's sales look the same on every run. */
+function randomSource(seed: number): () => number {
+  let state = (seed * 2654435761) % 4294967296 || 1;
+  return () => {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
+  };
+}
+
+/**
+ * Gives a seller `count` sales, the newest recorded today, each with its instalments and
+ * factors. Older sales are partly or wholly paid; a few instalments fall due today and some
+ * are overdue.
+ */
+export function seedSales(store: Store, sellerId: number, now: number, count = SEEDED_SALES): void {
+  const pick = randomSource(sellerId);
+  const choose = <T>(items: readonly T[]): T => items[Math.floor(pick() * items.length)] as T;
+  const today = dayNumber(now);
+  const number = store.sales.filter((s) => s.sellerId === sellerId).length;
+  // Every third sale is placed so that one of its instalments falls due today.
+  const plans = Array.from({ length: count }, (_, k) => {
+    const period = choose([15, 30, 30, 30]);
+    const instalments = choose([3, 4, 6, 6, 10, 12]);
+    const age = (count - 1 - k) * 9;
+    const steps = Math.min(instalments, Math.floor(age / period));
+    const saleDay = k % 3 === 0 && steps > 0 ? today - period * steps : today - age;
+    return { period, instalments, saleDay };
+  }).sort((a, b) => a.saleDay - b.saleDay);
+  for (const [k, { period, instalments, saleDay }] of plans.entries()) {
+    const createdAt = noonOf(saleDay) - 3 * 3_600_000;
+    const realPrice = choose([8, 12, 15, 25, 40, 60, 90]) * 10_000_000;
+    const prepayment = Math.round((realPrice * choose([0, 0.1, 0.2, 0.3])) / 1_000_000) * 1_000_000;
+    const interestRates = choose([0, 5, 10, 15, 20]);
+    const totalPrice = Math.round(realPrice * (1 + interestRates / 100));
+    const n = number + k + 1;
+    const sale = store.sales.insert({
+      sellerId,
+      identifier: String(1000 + n),
+      customerName: CUSTOMERS[(sellerId * 7 + n) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
+      customerPhone: `0912${String(1_000_000 + ((sellerId * 7919 + n * 104729) % 9_000_000))}`,
+      productName: choose(PRODUCTS),
+      realPrice,
+      prepayment,
+      totalPrice,
+      paymentDeadLine: period * instalments,
+      paymentPeriod: period,
+      interestRates,
+      createdAt,
+      completedAt: null,
+    });
+    const each = Math.floor((totalPrice - prepayment) / instalments / 100_000) * 100_000;
+    let lastPaid: number | null = null;
+    let allPaid = true;
+    for (let i = 1; i <= instalments; i++) {
+      const dueDay = saleDay + period * i;
+      const price = i === instalments ? totalPrice - prepayment - each * (instalments - 1) : each;
+      // Instalments before today are mostly paid, a day or two early; today's and later ones wait.
+      const paid = dueDay < today && pick() < 0.85;
+      const paidAt = paid ? noonOf(dueDay - Math.floor(pick() * 3)) - 2 * 3_600_000 : null;
+      if (paidAt === null) allPaid = false;
+      else lastPaid = paidAt;
+      const installment = store.installments.insert({
+        saleId: sale.id,
+        sellerId,
+        number: i,
+        identifier: `${sale.identifier}-${i}`,
+        price,
+        createdAt,
+        dueAt: noonOf(dueDay),
+        paidAt,
+      });
+      store.factors.insert({
+        saleId: sale.id,
+        sellerId,
+        installmentId: installment.id,
+        identifier: `F${sale.identifier}-${i}`,
+        // Issued with the sale.
+        createdAt,
+      });
+    }
+    if (allPaid) store.sales.update(sale.id, { completedAt: lastPaid });
+  }
 }

@@ -61,6 +61,10 @@ export interface Seller {
   /** False between sign-up and the SMS-code check. */
   active: boolean;
   joinedAt: number;
+  /** The profile was filled in (absent: complete). */
+  profileComplete?: boolean;
+  /** The picture's path under the API; absent: the stand-in's avatar; null: no picture. */
+  image?: string | null;
 }
 
 export interface Session {
@@ -93,6 +97,79 @@ export interface PrivacyItem {
   title: string;
   description: string;
 }
+
+// ---- Sales ---------------------------------------------------------------------------------
+// A sale (a "product" on the wire) is one seller's instalment sale to one customer. Its
+// instalments are due one payment period apart after the sale; each instalment has one factor
+// (invoice), whose amount and payment are its instalment's. Amounts are in rial, as the app sends
+// them (replies write toman: rial / 10). Times are epoch milliseconds; compare a day with the
+// backend's "today" through `dayNumber(store.now(scope))`.
+
+export interface Sale {
+  id: number;
+  sellerId: number;
+  /** Shown to the seller, e.g. "1007"; numbered per seller. */
+  identifier: string;
+  customerName: string;
+  customerPhone: string;
+  productName: string;
+  /** The price, in rial. */
+  realPrice: number;
+  /** In rial. */
+  prepayment: number;
+  /** The price with the profit, in rial. */
+  totalPrice: number;
+  /** Total repayment days. */
+  paymentDeadLine: number;
+  /** Days between instalments. */
+  paymentPeriod: number;
+  /** The profit, in percent. */
+  interestRates: number;
+  createdAt: number;
+  /** When the last instalment was paid; null while instalments remain. */
+  completedAt: number | null;
+}
+
+export interface Installment {
+  id: number;
+  saleId: number;
+  sellerId: number;
+  /** 1, 2, ... within the sale. */
+  number: number;
+  identifier: string;
+  /** In rial. */
+  price: number;
+  createdAt: number;
+  /** Noon UTC of the due day (`noonOf`). */
+  dueAt: number;
+  /** Null while unpaid. */
+  paidAt: number | null;
+}
+
+export interface Factor {
+  id: number;
+  saleId: number;
+  sellerId: number;
+  installmentId: number;
+  identifier: string;
+  createdAt: number;
+}
+
+/** A deletion waiting for the SMS code sent to the seller. */
+export interface SaleDeletion {
+  saleId: number;
+  code: string;
+  expiresAt: number;
+}
+
+export const DAY_MS = 86_400_000;
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+
+/** The calendar day of a time in Tehran: equal numbers are the same day. */
+export const dayNumber = (time: number): number => Math.floor((time + TEHRAN_OFFSET_MS) / DAY_MS);
+
+/** Noon UTC (afternoon in Tehran) of a day number: where due dates sit. */
+export const noonOf = (day: number): number => day * DAY_MS + DAY_MS / 2;
 
 /** What one browser test changed for itself (identified by its scope cookie). */
 export interface ScopeOverrides {
@@ -131,6 +208,11 @@ export class Store {
   readonly resetVerified = new Map<string, number>();
   readonly smsLog = new Table<SmsMessage>();
   readonly privacy = new Table<PrivacyItem>();
+  readonly sales = new Table<Sale>();
+  readonly installments = new Table<Installment>();
+  readonly factors = new Table<Factor>();
+  /** Keyed by sale id. */
+  readonly saleDeletions = new Map<number, SaleDeletion>();
   readonly faults = new FaultBook();
   readonly clock = new Clock();
   version: JsonObject = {};
@@ -148,6 +230,10 @@ export class Store {
     this.resetVerified.clear();
     this.smsLog.clear();
     this.privacy.clear();
+    this.sales.clear();
+    this.installments.clear();
+    this.factors.clear();
+    this.saleDeletions.clear();
     this.faults.clear();
     this.clock.set(null);
     this.scopes.clear();

@@ -1,47 +1,19 @@
-import { expect, frameShown, gotoFrame, test } from './fixtures';
-
-const ROUTES = [
-  '/SplachScrean',
-  '/registerScrean',
-  '/loginScrean',
-  '/otpScrean',
-  '/welcomScrean',
-  '/homeScrean',
-  '/addSalesScrean',
-  '/custommerClubScrean',
-  '/profileScrean',
-  '/searchScrean',
-  '/bottomNavigation',
-  '/toolsScrean',
-  '/paymentsScrean',
-  '/planPaymentsScrean',
-  '/paySuccsessScrean',
-  '/paymentsHistiryScrean',
-  '/editProfileScrean',
-  '/editFactorScrean',
-  '/forgetPasswordScrean',
-  '/verifyPasswordOtpScrean',
-  '/changePasswordScrean',
-  '/notificationScrean',
-  '/privcyPolicyScrean',
-  '/reportScrean',
-];
+import { expect, frameShown, gotoFrame, test, welcomeShown } from './fixtures';
 
 test.describe('boot', () => {
-  test('a first run opens the first screen with a button for each of the 24 routes', async ({
-    page,
-  }) => {
+  test('a first run opens the welcome pages on their last page', async ({ page }) => {
     await page.goto('/');
-    const routeButtons = page.getByRole('button', { name: /^\// });
-    await expect(routeButtons).toHaveCount(ROUTES.length);
-    await expect(routeButtons).toHaveText(ROUTES);
+    await expect(welcomeShown(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'بعدی', exact: true })).toBeVisible();
+    // One page is shown at a time.
+    await expect(page.getByRole('heading')).toHaveCount(1);
   });
 
   test('gotoFrame reaches the five-tab frame', async ({ page, seller }) => {
     await gotoFrame(page, seller);
     await expect(frameShown(page)).toBeVisible();
-    // The first screen is covered, not shown beside the frame.
-    await expect(page.getByRole('button', { name: '/welcomScrean', exact: true })).toBeHidden();
+    // The first screen is gone, not shown beside the frame.
+    await expect(welcomeShown(page)).toHaveCount(0);
   });
 
   test('a first run boots without page errors or failed requests', async ({ page }) => {
@@ -51,7 +23,7 @@ test.describe('boot', () => {
     });
     page.on('pageerror', (err) => failures.push(err.message));
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /^\// }).first()).toBeVisible();
+    await expect(welcomeShown(page)).toBeVisible();
     expect(failures).toEqual([]);
   });
 });

@@ -83,16 +83,52 @@ export const test = base.extend<{ backend: Backend; seller: DevSeller }>({
   },
 });
 
-/** What the five-tab frame shows once it is open. */
-export const frameShown = (page: Page) => page.getByRole('heading', { name: /bottomNavigation/i });
+/** What the five-tab frame shows once it is open: its tab bar (or its stand-in's title). */
+export const frameShown = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .or(page.getByRole('heading', { name: /bottomNavigation/i }))
+    .first();
+
+/** The welcome page a first run opens on (the pager starts on its last page). */
+export const welcomeShown = (page: Page) =>
+  page.getByRole('heading', { name: 'پیگیری هوشمند پرداختها', exact: true });
+
+/** The splash screen: its logo. */
+export const splashShown = (page: Page) => page.getByRole('img', { name: 'لومورا', exact: true });
+
+/** The sign-in screen: its title, or the stand-in's title until the screen lands. */
+export const signInShown = (page: Page) =>
+  page.getByRole('heading', { name: /^(ورود به برنامه|LoginScrean)$/ }).first();
+
+/** From the first welcome page shown on a first run to the splash screen. */
+export async function walkWelcomePages(page: Page): Promise<void> {
+  await expect(welcomeShown(page)).toBeVisible();
+  const next = page.getByRole('button', { name: 'بعدی', exact: true });
+  for (const title of ['افزایش کارایی با لومورا', 'مدیریت آسان اقساط']) {
+    await next.click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  }
+  await next.click();
+}
+
+/** Signs in as `seller` on the sign-in screen (its form, as the seller does) and waits for the frame. */
+export async function signIn(page: Page, seller: DevSeller): Promise<void> {
+  await page.getByLabel('شماره تلفن', { exact: true }).fill(seller.phone);
+  await page.getByLabel('رمز ورود', { exact: true }).fill(seller.password);
+  await page.getByRole('button', { name: 'ورود به برنامه', exact: true }).click();
+  await expect(frameShown(page)).toBeVisible();
+}
 
 /**
- * Walks the road to the five-tab frame. For now the first screen lists every route; once the
- * welcome, splash and sign-in screens exist this walks them, signing in as `seller`.
+ * Walks the real road to the five-tab frame: a first run's welcome pages, the splash checks,
+ * the sign-in screen, then signs in as `seller` (a fresh one when none is given).
  */
 export async function gotoFrame(page: Page, seller?: DevSeller): Promise<void> {
-  if (seller) test.info().annotations.push({ type: 'seller', description: seller.phone });
+  const who = seller ?? (await new Backend(page.context().request, '').newSeller());
+  test.info().annotations.push({ type: 'seller', description: who.phone });
   await page.goto('/');
-  await page.getByRole('button', { name: '/bottomNavigation', exact: true }).click();
-  await expect(frameShown(page)).toBeVisible();
+  await walkWelcomePages(page);
+  await expect(signInShown(page)).toBeVisible();
+  await signIn(page, who);
 }

@@ -9,6 +9,7 @@ import { ScaleFrame } from './core/scaling';
 import { routs, type RouteName } from './routs/routs';
 import { ViewManagment } from './utility/view_managment';
 import { theme } from './theme';
+import { SnackBarHost } from './widgets/snack_bar';
 
 const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
 
@@ -26,6 +27,7 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <ScaleFrame>
           <NavigatorHost navigator={navigator} />
+          <SnackBarHost />
         </ScaleFrame>
       </ThemeProvider>
     </CacheProvider>

@@ -60,6 +60,28 @@ describe('dev sellers', () => {
   });
 });
 
+describe('dev sessions', () => {
+  it("ending a seller's sessions makes the token check refuse their tokens", async () => {
+    const b = makeBackend();
+    const seller = (await b.post('/__dev/sellers')).json as DevSeller;
+    const other = (await b.post('/__dev/sellers')).json as DevSeller;
+    const signIn = async (s: DevSeller) =>
+      (
+        (await b.post('/api/accounts/login/', { phone_number: s.phone, password: s.password }))
+          .json as { access: string }
+      ).access;
+    const [mine, theirs] = [await signIn(seller), await signIn(other)];
+    const check = async (token: string) =>
+      (await b.post('/api/accounts/check-token/', { token }, { key: null })).json;
+    expect(await check(mine)).toEqual({ response: true });
+    const ended = await b.call('DELETE', `/__dev/sellers/${seller.phone}/sessions`);
+    expect(ended.json).toEqual({ removed: 1 });
+    expect(await check(mine)).toEqual({ response: false });
+    expect(await check(theirs)).toEqual({ response: true });
+    expect((await b.call('DELETE', '/__dev/sellers/09990000000/sessions')).status).toBe(404);
+  });
+});
+
 describe('dev sms', () => {
   it('gives the last code sent to a phone, 404 for none', async () => {
     const b = makeBackend();

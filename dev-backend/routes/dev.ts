@@ -7,7 +7,7 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { defaultVersionRecord } from '../seed.ts';
+import { defaultVersionRecord, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../store.ts';
 
@@ -47,11 +47,31 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
       fullName: textField(body, 'full_name') ?? `فروشنده آزمایشی ${toPersianDigits(n)}`,
       active: body.active !== false,
       joinedAt: store.now(scopeOf(c)),
+      // {"profile_complete": false} makes a seller whose profile still has to be filled in.
+      profileComplete: body.profile_complete !== false,
+      // A picture path, or null for none; absent: the stand-in's own avatar.
+      image: body.image === null ? null : textField(body, 'image'),
     });
+    // {"sales": n} gives the seller n seeded sales (0 for none); absent: the seeded number.
+    const sales = typeof body.sales === 'number' ? Math.max(0, Math.floor(body.sales)) : undefined;
+    seedSales(store, seller.id, store.now(scopeOf(c)), sales);
     return c.json(
       { id: seller.id, phone: seller.phone, password: seller.password, full_name: seller.fullName },
       201,
     );
+  });
+
+  // Ends every session of a seller, as an expiry would: its tokens stop being accepted.
+  app.delete('/sellers/:phone/sessions', (c) => {
+    const seller = store.sellerByPhone(c.req.param('phone'));
+    if (!seller) return c.json({ error: 'no such seller' }, 404);
+    let removed = 0;
+    for (const [token, session] of store.sessions) {
+      if (session.sellerId !== seller.id) continue;
+      store.sessions.delete(token);
+      removed += 1;
+    }
+    return c.json({ removed });
   });
 
   app.get('/sms/:phone', (c) => {

@@ -88,6 +88,12 @@ describe('ViewManagment', () => {
 });
 
 describe('SharedPreferences with a secure store', () => {
+  it('reads the tokens back from the plain store where it is also the secure one (the web)', async () => {
+    const plain = memoryBackend({ accessToken: 'a', refreshToken: 'r' });
+    const prefs = await SharedPreferences.open(plain, plain, ['accessToken', 'refreshToken']);
+    expect(prefs.getString('accessToken')).toBe('a');
+  });
+
   it('keeps the tokens in the secure store and the flag in the plain one', async () => {
     const plain = memoryBackend({ is_view_welcome_screan: 'true', accessToken: 'stale' });
     const secure = memoryBackend({ accessToken: 'fresh' });

@@ -1,7 +1,7 @@
 import type { SharedPreferences } from '../core/preferences';
 import type { HttpClient } from '../NetworkUtil/http_client';
 
-/** A typed lookup key; the spec's registered types become keys of the same name. */
+/** A typed lookup key; each registered type has a key of the same name. */
 export interface LocatorKey<T> {
   readonly name: string;
   /** Type carrier only. */

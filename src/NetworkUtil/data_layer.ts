@@ -61,22 +61,22 @@ const responseText = textAt('response');
  * without one passes on for the repository's fixed text; everything else is the
  * method's fixed text.
  */
-export async function callApi<T>(spec: CallSpec<T>): Promise<T> {
+export async function callApi<T>(call: CallSpec<T>): Promise<T> {
   let reply: HttpResponse;
   try {
-    reply = await spec.send();
+    reply = await call.send();
   } catch (error) {
-    if (!(error instanceof HttpError)) throw new ApiException(spec.fixedText);
+    if (!(error instanceof HttpError)) throw new ApiException(call.fixedText);
     if (error.response) {
-      const serverText = (spec.errorText ?? responseText)(error.response.data);
+      const serverText = (call.errorText ?? responseText)(error.response.data);
       if (serverText !== undefined) throw new ApiException(serverText);
     }
     throw error;
   }
   try {
-    return spec.read(reply.data);
+    return call.read(reply.data);
   } catch {
-    throw new ApiException(spec.fixedText);
+    throw new ApiException(call.fixedText);
   }
 }
 

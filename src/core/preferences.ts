@@ -23,12 +23,12 @@ export class SharedPreferences {
     secureKeys: readonly string[] = [],
   ): Promise<SharedPreferences> {
     const route = (key: string) => (secureKeys.includes(key) ? secure : plain);
-    const loaded = await plain.load();
-    const entries = new Map(Object.entries(loaded).filter(([k]) => !secureKeys.includes(k)));
-    if (secure !== plain) {
-      for (const [k, v] of Object.entries(await secure.load())) {
-        if (secureKeys.includes(k)) entries.set(k, v);
-      }
+    const loaded = Object.entries(await plain.load());
+    if (secure === plain) return new SharedPreferences(new Map(loaded), route);
+    // A secret found in the plain store is stale: the secure store is the one that counts.
+    const entries = new Map(loaded.filter(([k]) => !secureKeys.includes(k)));
+    for (const [k, v] of Object.entries(await secure.load())) {
+      if (secureKeys.includes(k)) entries.set(k, v);
     }
     return new SharedPreferences(entries, route);
   }

@@ -7,7 +7,7 @@ export const DESIGN_HEIGHT = 690;
 // Wider than this the app shows inside a phone-sized frame (a desktop browser).
 const DESKTOP_MIN_WIDTH = 600;
 
-/** Design units of width (the spec's `.w`). */
+/** Design units of width (`.w`). */
 export const w = (units: number): string => `calc(${units} * var(--sw))`;
 /** Design units of height (`.h`). */
 export const h = (units: number): string => `calc(${units} * var(--sh))`;

@@ -148,7 +148,7 @@ describe('usePopScope', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('Part 1.109: back asks "close?" in a dialog; back or a barrier tap there means no', async () => {
+  it('the frame: back asks "close?" in a dialog; back or a barrier tap there means no', async () => {
     function Ask() {
       const nav = useNavigator();
       return (
@@ -308,7 +308,7 @@ describe('useRouteEntry', () => {
 });
 
 describe("a screen's timers", () => {
-  /** A countdown in the manner of Part 1.124: at zero it replaces its own entry. */
+  /** A countdown like the SMS-code screen's: at zero it replaces its own entry. */
   function Countdown({ from, onTick }: { from: number; onTick: () => void }) {
     const { replaceSelf } = useRouteEntry();
     const [left, setLeft] = useState(from);

@@ -241,7 +241,7 @@ describe('maybePop', () => {
   });
 
   it('an async handler is awaited; meanwhile a second back reaches the new top', async () => {
-    // Part 1.109: back at tab 0 asks "close the app?" and leaves only on yes.
+    // The frame: back at tab 0 asks "close the app?" and leaves only on yes.
     const { nav } = make();
     nav.addPopScope(nav.top, async () => {
       const yes = await nav.showDialog<boolean>(() => page('exit?'));

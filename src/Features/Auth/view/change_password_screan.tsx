@@ -1,5 +1,214 @@
-import { Placeholder } from '../../../widgets/placeholder';
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useForm } from 'react-hook-form';
+import { MyColor } from '../../../constant/my_color';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { useNavigator, usePopScope, useRouteEntry } from '../../../core/navigator';
+import { h, r, sp, w } from '../../../core/scaling';
+import checked from '../../../assets/images/checked.svg';
+import myPassword from '../../../assets/images/undraw_my_password_re_ydq7 (1) 1.svg';
+import { FormValidations } from '../../../utility/validator/form_validations';
+import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
+import { snackBars } from '../../../widgets/snack_bar';
+import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
+import { AuthTextField, BusyButton, ShapesHeader, VisibilityToggle } from './widgets/auth_widgets';
+import { useAutheBloc } from './widgets/use_authe_bloc';
 
-export function ChangePasswordScrean(_props: { args: string }) {
-  return <Placeholder title="ChangePasswordScrean" />;
+interface NewPasswordForm {
+  password: string;
+  repeat: string;
+}
+
+const MISMATCH = 'پسورد ها شباهت ندارند';
+/** What the success dialog's button answers. */
+const GO_TO_SIGN_IN = 'login';
+
+/**
+ * The last step of the reset: the new password twice, sent with the phone whose code was just
+ * confirmed. Success hides the fields and opens the success dialog, which leads to sign-in.
+ */
+export function ChangePasswordScrean({ args: phone }: { args: string }) {
+  const bloc = useAutheBloc();
+  const state = useBlocState(bloc);
+  const entry = useRouteEntry();
+  const navigator = useNavigator();
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureRepeat, setObscureRepeat] = useState(true);
+  const [fieldsVisible, setFieldsVisible] = useState(true);
+  // Worked out when the screen rebuilds, not on every keystroke.
+  const [mismatch, setMismatch] = useState(false);
+  const {
+    register,
+    handleSubmit,
+    setFocus,
+    getValues,
+    formState: { errors },
+  } = useForm<NewPasswordForm>({
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+    shouldFocusError: false,
+    defaultValues: { password: '', repeat: '' },
+  });
+
+  const rebuild = () => {
+    const { password, repeat } = getValues();
+    setMismatch(password !== repeat);
+  };
+
+  const toSignIn = () => entry.replaceSelf('/loginScrean');
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof AuthResponseState)) return;
+    if (!next.result.ok) {
+      snackBars.show(CustomSnackAlert.showErrorSnackBar(next.result.failure));
+      return;
+    }
+    setFieldsVisible(false);
+    void navigator
+      .showDialog<string>(() => <ALertDialog />, { barrierDismissible: false })
+      .then((answer) => {
+        if (answer === GO_TO_SIGN_IN) toSignIn();
+      });
+  });
+
+  const submit = () =>
+    handleSubmit(({ password, repeat }) => {
+      bloc.add(new ChnagePasswordEvent(phone, password, repeat));
+    })();
+
+  const changed = state instanceof AuthResponseState && state.result.ok;
+  const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!changed) void submit();
+      }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: MyColor.white,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pb: h(30),
+        boxSizing: 'border-box',
+      }}
+    >
+      <ShapesHeader
+        title="تغییر رمز ورود"
+        text="رمز جدید خود را انتخاب کنید و برای تغییر رمز دکمه تغییر رمز  ورود را بزنید و وارد حساب کاربری خود شوید."
+      />
+      <img src={myPassword} alt="" style={{ width: w(220), display: 'block' }} />
+      {fieldsVisible && (
+        <Box
+          sx={{
+            width: '100%',
+            px: w(24),
+            mt: h(20),
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(14),
+          }}
+        >
+          <AuthTextField
+            label="رمز جدید"
+            hint="رمز جدید خود را وارد کنید"
+            action="next"
+            onNext={() => setFocus('repeat')}
+            autoFocus
+            obscure={obscurePassword}
+            end={
+              <VisibilityToggle
+                obscure={obscurePassword}
+                onToggle={() => {
+                  setObscurePassword((o) => !o);
+                  rebuild();
+                }}
+              />
+            }
+            field={register('password', { validate: FormValidations.checkPasswordLen })}
+            error={errors.password?.message}
+          />
+          <AuthTextField
+            label="تکرار رمز"
+            hint="رمز جدید خود را دوباره وارد کنید"
+            action="done"
+            obscure={obscureRepeat}
+            end={
+              <VisibilityToggle
+                obscure={obscureRepeat}
+                onToggle={() => {
+                  setObscureRepeat((o) => !o);
+                  rebuild();
+                }}
+              />
+            }
+            field={register('repeat', {
+              validate: FormValidations.checkPasswordLen,
+              onChange: (event: { target: { value: string } }) => {
+                if (event.target.value.length >= 8) rebuild();
+              },
+            })}
+            error={repeatError}
+          />
+        </Box>
+      )}
+      <BusyButton
+        label={changed ? 'ورود به حساب کاربری' : 'تغییر رمز ورود'}
+        busy={state instanceof AuthLoadingState}
+        onPress={() => {
+          if (changed) toSignIn();
+          else void submit();
+        }}
+        background={MyColor.yellow}
+        style={{ marginTop: h(30), width: w(310), height: h(50), borderRadius: r(12) }}
+      />
+    </Box>
+  );
+}
+
+/** The success dialog's content: its button closes it and leads to sign-in. */
+export function ALertDialog() {
+  const { popSelf } = useRouteEntry();
+  // A tap outside does not close it; the back key does.
+  usePopScope(() => {
+    popSelf();
+    return true;
+  });
+  return (
+    <Box
+      sx={{
+        width: w(300),
+        boxSizing: 'border-box',
+        p: w(20),
+        bgcolor: MyColor.white,
+        borderRadius: r(16),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: h(12),
+      }}
+    >
+      <img src={checked} alt="" style={{ width: w(70), height: w(70) }} />
+      <Box component="p" sx={{ m: 0, fontFamily: 'SB', fontSize: sp(16), color: MyColor.black }}>
+        رمز عبور با موفقیت تغییر یافت
+      </Box>
+      <Box component="p" sx={{ m: 0, fontFamily: 'SM', fontSize: sp(13), color: MyColor.shades1 }}>
+        اکنون میتوانید با رمز جدید وارد حساب کاربری خود شوید
+      </Box>
+      <BusyButton
+        label="ورود به حساب کاربری"
+        busy={false}
+        onPress={() => popSelf(GO_TO_SIGN_IN)}
+        background={MyColor.yellow}
+        style={{ width: '100%', height: h(46), borderRadius: r(10), marginTop: h(6) }}
+      />
+    </Box>
+  );
 }

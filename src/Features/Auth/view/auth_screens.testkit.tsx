@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { failure, success, type Outcome } from '../../../core/outcome';
+import { renderNavigator, type RenderNavigatorResult } from '../../../core/navigator/testing';
+import { locator } from '../../../Di/locator';
+import { SnackBarHost, snackBars } from '../../../widgets/snack_bar';
+import { IAuthenticationRepository } from '../data/auth_repository';
+import type { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
+
+type AccountMethod = Exclude<keyof IAuthenticationRepository, 'getprivacyPoli'>;
+
+export interface RepositoryCall {
+  method: keyof IAuthenticationRepository;
+  args: string[];
+}
+
+/**
+ * A repository whose calls wait until the test answers them, in order; every lookup in the
+ * locator hands out this same one so a test can see what each screen asked.
+ */
+export class FakeAuthRepository implements IAuthenticationRepository {
+  readonly calls: RepositoryCall[] = [];
+  private readonly waiting: ((outcome: Outcome<unknown>) => void)[] = [];
+
+  private ask<T>(method: keyof IAuthenticationRepository, args: string[]): Promise<Outcome<T>> {
+    this.calls.push({ method, args });
+    return new Promise((resolve) => {
+      this.waiting.push(resolve as (outcome: Outcome<unknown>) => void);
+    });
+  }
+
+  private account(method: AccountMethod) {
+    return (...args: string[]) => this.ask<string>(method, args);
+  }
+
+  loginUser = this.account('loginUser');
+  registerUser = this.account('registerUser');
+  veryfyOtp = this.account('veryfyOtp');
+  forgetPassword = this.account('forgetPassword');
+  verifyPasswordOtp = this.account('verifyPasswordOtp');
+  changePassword = this.account('changePassword');
+  getprivacyPoli = () => this.ask<PrivacyPolicyModel[]>('getprivacyPoli', []);
+
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  /** Answers the oldest open call. */
+  async answer(outcome: Outcome<unknown>): Promise<void> {
+    const next = this.waiting.shift();
+    if (!next) throw new Error('FakeAuthRepository: no call is waiting');
+    await act(async () => {
+      next(outcome);
+      await Promise.resolve();
+    });
+  }
+
+  succeed(value: unknown = 'ok'): Promise<void> {
+    return this.answer(success(value));
+  }
+
+  fail(text: string): Promise<void> {
+    return this.answer(failure(text));
+  }
+}
+
+/** Registers a fresh fake as the locator's repository. */
+export function installFakeRepository(): FakeAuthRepository {
+  const repository = new FakeAuthRepository();
+  locator.reset();
+  locator.registerFactory(IAuthenticationRepository, () => repository);
+  return repository;
+}
+
+/** Every named route that a screen opens shows as a heading with its name. */
+export const routeStub = (name: string): ReactElement => <h1>{name}</h1>;
+
+export interface Opened {
+  name: string;
+  args: unknown;
+}
+
+/** Renders `page` as the first entry, with the snack bars, recording the named routes it opens. */
+export function renderScreen(page: ReactElement): RenderNavigatorResult & { opened: Opened[] } {
+  snackBars.clear();
+  const opened: Opened[] = [];
+  const result = renderNavigator(page, {
+    resolve: (name, args) => {
+      opened.push({ name, args });
+      return routeStub(name);
+    },
+  });
+  render(<SnackBarHost />);
+  return { ...result, opened };
+}
+
+/** The text of the snack bar on screen, if any. */
+export const snackText = (): string | null => screen.queryByRole('alert')?.textContent ?? null;
+
+/** Matches a text letter for letter, its leading and trailing spaces included. */
+export const raw = { normalizer: (text: string) => text };
+
+/** The busy button: the one that shows the loading dots. */
+export async function findBusyButton(): Promise<HTMLElement> {
+  const dots = await screen.findByRole('progressbar', { name: 'در حال بارگذاری' });
+  const button = dots.closest('button');
+  if (!button) throw new Error('the loading dots are not inside a button');
+  return button;
+}

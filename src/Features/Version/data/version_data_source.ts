@@ -1,0 +1,59 @@
+import { getAppInfo, type AppInfo } from '../../../core/platform';
+import { locatorKey } from '../../../Di/locator';
+import { ApiException } from '../../../NetworkUtil/api_exception';
+import { callApi } from '../../../NetworkUtil/data_layer';
+import { appKeyAndBearerHeaders } from '../../../NetworkUtil/headers';
+import type { HttpClient } from '../../../NetworkUtil/http_client';
+import { underResponse, z } from '../../../NetworkUtil/schema';
+import { ApplicationDataModel } from './model/application_data_model';
+import { VesrionModel } from './model/vesrion_model';
+
+/** The published version record and the installed package. */
+export interface VersionRemoteDataSource {
+  checkUpdateApplication(): Promise<boolean>;
+  getUpdateProperty(): Promise<VesrionModel>;
+  getApplicationInfo(): Promise<ApplicationDataModel>;
+}
+export const VersionRemoteDataSource =
+  locatorKey<VersionRemoteDataSource>('VersionRemoteDataSource');
+
+const CONTENT_TEXT = 'خطا محتوای متنی ندارد';
+const PATH = 'version/get-version/';
+
+// Only "response" must be an object; a missing or non-text "version" is simply not current.
+const readVersionRecord = underResponse(z.record(z.string(), z.unknown()));
+const readModel = underResponse(z.unknown());
+
+export class IVersionRemoteDataSource implements VersionRemoteDataSource {
+  constructor(
+    private readonly dio: HttpClient,
+    private readonly appInfo: () => Promise<AppInfo> = getAppInfo,
+  ) {}
+
+  async checkUpdateApplication(): Promise<boolean> {
+    let installed: string;
+    try {
+      installed = (await this.appInfo()).version;
+    } catch {
+      throw new ApiException(CONTENT_TEXT);
+    }
+    return callApi({
+      send: () => this.dio.post(PATH, { headers: appKeyAndBearerHeaders() }),
+      read: (data) => readVersionRecord(data).version === installed,
+      fixedText: CONTENT_TEXT,
+    });
+  }
+
+  getUpdateProperty(): Promise<VesrionModel> {
+    return callApi({
+      send: () => this.dio.post(PATH, { headers: appKeyAndBearerHeaders() }),
+      read: (data) => VesrionModel.fromJson(readModel(data)),
+      fixedText: CONTENT_TEXT,
+    });
+  }
+
+  async getApplicationInfo(): Promise<ApplicationDataModel> {
+    const info = await this.appInfo();
+    return new ApplicationDataModel(info.version, info.id);
+  }
+}
