@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { ThemeProvider } from '@mui/material/styles';
 import { createNavigator, NavigatorHost } from './core/navigator';
@@ -11,7 +10,9 @@ import { ViewManagment } from './utility/view_managment';
 import { theme } from './theme';
 import { SnackBarHost } from './widgets/snack_bar';
 
-const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+// No vendor prefixer: the WebViews we run in need none, and stylis 4.4's breaks on
+// `::placeholder` and `:read-only` rules.
+const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
 
 /** The first screen: the splash once the welcome pages have been passed. */
 export const initialRoute = (): RouteName =>

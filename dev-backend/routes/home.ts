@@ -1,7 +1,15 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { toJalaali } from 'jalaali-js';
 import { bearerToken, TEXT, type AppContext, type AppEnv, type BackendContext } from '../http.ts';
-import type { JsonObject, Seller, Store } from '../store.ts';
+import {
+  dayNumber,
+  type Installment,
+  type JsonObject,
+  type Sale,
+  type Seller,
+  type Store,
+} from '../store.ts';
+import { installmentJson } from './sales.ts';
 
 export const HOME_TEXT = {
   badLimit: 'مقدار limit باید یک عدد صحیح نامنفی باشد',
@@ -13,10 +21,6 @@ export const FIRST_PAGE = 20;
 export const DEFAULT_AVATAR = 'media/sellers/avatar.svg';
 
 const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-const DAY_MS = 86_400_000;
-
-/** The calendar day of a time in Tehran (no daylight saving since 2022). */
-export const tehranDay = (time: number): number => Math.floor((time + TEHRAN_OFFSET_MS) / DAY_MS);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -27,38 +31,42 @@ export function jalaliText(time: number): string {
   return `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`;
 }
 
-/** Toman with a comma every three digits, as the backend formats amounts. */
-export const tomanText = (toman: number): string =>
-  Math.round(toman).toLocaleString('en-US', { maximumFractionDigits: 0 });
+/** Rial written as toman with a comma every three digits, as the backend formats amounts. */
+export const tomanText = (rial: number): string =>
+  Math.round(rial / 10).toLocaleString('en-US', { maximumFractionDigits: 0 });
 
-/** One instalment of one of the seller's sales, as the home lists need it. */
-export interface HomeInstalment {
-  id: number;
-  number: number;
-  /** When its sale was recorded. */
-  created: number;
-  /** When it is due. */
-  dueAt: number;
-  /** When it was paid; null while unpaid. */
-  paidAt: number | null;
-  /** Its amount in toman. */
-  toman: number;
-  saleId: number;
-  customer: string;
-  product: string;
-}
-
+/** The seller's totals in rial: all sales (with their profit), paid and unpaid instalments. */
 export interface HomeTotals {
-  /** The prices of all the seller's sales, in toman. */
   sales: number;
   paid: number;
   waiting: number;
 }
 
-/** The seller's instalments and totals, read from the sales records of the store. */
-export interface SalesView {
-  instalments(store: Store, sellerId: number): HomeInstalment[];
-  totals(store: Store, sellerId: number): HomeTotals;
+export function totalsOf(store: Store, sellerId: number): HomeTotals {
+  const totals: HomeTotals = { sales: 0, paid: 0, waiting: 0 };
+  for (const sale of store.sales.filter((s) => s.sellerId === sellerId)) {
+    totals.sales += sale.totalPrice;
+  }
+  for (const row of store.installments.filter((i) => i.sellerId === sellerId)) {
+    if (row.paidAt === null) totals.waiting += row.price;
+    else totals.paid += row.price;
+  }
+  return totals;
+}
+
+interface Row {
+  installment: Installment;
+  sale: Sale;
+}
+
+/** The seller's instalments, each with its sale. */
+function rowsOf(store: Store, sellerId: number): Row[] {
+  const rows: Row[] = [];
+  for (const installment of store.installments.filter((i) => i.sellerId === sellerId)) {
+    const sale = store.sales.get(installment.saleId);
+    if (sale) rows.push({ installment, sale });
+  }
+  return rows;
 }
 
 // These endpoints put their error texts under "message" or "response": both are written.
@@ -73,20 +81,6 @@ function requireSeller(ctx: BackendContext): MiddlewareHandler<AppEnv> {
     c.set('session', session);
     c.set('seller', seller);
     await next();
-  };
-}
-
-function instalmentJson(row: HomeInstalment): JsonObject {
-  return {
-    id: row.id,
-    identifier: `INS-${row.saleId}-${row.number}`,
-    number: row.number,
-    created: jalaliText(row.created),
-    payment_dead_line: jalaliText(row.dueAt),
-    payment_date: row.paidAt === null ? null : jalaliText(row.paidAt),
-    price: tomanText(row.toman),
-    is_pay: row.paidAt !== null,
-    product: { id: row.saleId, user: row.customer, name: row.product },
   };
 }
 
@@ -132,24 +126,21 @@ function readLimit(c: AppContext): number | 'bad' | undefined {
   return limit === 0 ? FIRST_PAGE : limit;
 }
 
-type Pick = (rows: HomeInstalment[], now: number) => HomeInstalment[];
+type Pick = (rows: Row[], now: number) => Row[];
 
-const byDue = (a: HomeInstalment, b: HomeInstalment) =>
+const byDue = ({ installment: a }: Row, { installment: b }: Row) =>
   a.dueAt - b.dueAt || a.saleId - b.saleId || a.number - b.number;
 
+/** Due today in the backend's clock, paid or not. */
 const today: Pick = (rows, now) =>
-  rows.filter((r) => tehranDay(r.dueAt) === tehranDay(now)).sort(byDue);
+  rows.filter((r) => dayNumber(r.installment.dueAt) === dayNumber(now)).sort(byDue);
+/** The latest payment first. */
 const paid: Pick = (rows) =>
   rows
-    .filter((r) => r.paidAt !== null)
-    .sort((a, b) => (b.paidAt ?? 0) - (a.paidAt ?? 0) || byDue(a, b));
-const notPaid: Pick = (rows) => rows.filter((r) => r.paidAt === null).sort(byDue);
-
-/** Reads the sales records of the store. */
-const storeSales: SalesView = {
-  instalments: () => [],
-  totals: () => ({ sales: 0, paid: 0, waiting: 0 }),
-};
+    .filter((r) => r.installment.paidAt !== null)
+    .sort((a, b) => (b.installment.paidAt ?? 0) - (a.installment.paidAt ?? 0) || byDue(a, b));
+/** The longest overdue first. */
+const notPaid: Pick = (rows) => rows.filter((r) => r.installment.paidAt === null).sort(byDue);
 
 // A round avatar of our own: a person on a yellow disc.
 const AVATAR_SVG =
@@ -160,7 +151,7 @@ const AVATAR_SVG =
   '</svg>';
 
 /** The dashboard data, the three home instalment lists with their counts, and avatars. */
-export function homeRoutes(ctx: BackendContext, sales: SalesView = storeSales): Hono<AppEnv> {
+export function homeRoutes(ctx: BackendContext): Hono<AppEnv> {
   const { store } = ctx;
   const app = new Hono<AppEnv>();
   const seller = requireSeller(ctx);
@@ -168,7 +159,7 @@ export function homeRoutes(ctx: BackendContext, sales: SalesView = storeSales): 
   app.post('/accounts/get-user-information/', seller, (c) => {
     const me = c.get('seller');
     const now = store.now(c.get('scope'));
-    return c.json({ response: userInformationJson(me, sales.totals(store, me.id), now) });
+    return c.json({ response: userInformationJson(me, totalsOf(store, me.id), now) });
   });
 
   // The same path lists (with "?limit=") or counts (without a query) the whole list.
@@ -176,9 +167,10 @@ export function homeRoutes(ctx: BackendContext, sales: SalesView = storeSales): 
     app.post(path, seller, (c) => {
       const limit = readLimit(c);
       if (limit === 'bad') return c.json(errorBody(HOME_TEXT.badLimit), 400);
-      const rows = pick(sales.instalments(store, c.get('seller').id), store.now(c.get('scope')));
+      const rows = pick(rowsOf(store, c.get('seller').id), store.now(c.get('scope')));
       if (limit === undefined) return c.json({ count: rows.length });
-      return c.json({ response: rows.slice(0, limit).map(instalmentJson) });
+      const page = rows.slice(0, limit);
+      return c.json({ response: page.map((r) => installmentJson(r.installment, r.sale)) });
     });
   };
   list('/installment/installment-of-today-for-seller/', today);

@@ -28,6 +28,22 @@ import {
   PrivacyPolicyBloc,
   PrivacyPolicyBlocKey,
 } from '../Features/Auth/privacy_bloc/privacy_bloc';
+import { HomeBloc, HomeBlocKey } from '../Features/Home/bloc/home_bloc';
+import { InstallmentBloc, InstallmentBlocKey } from '../Features/Home/bloc/installment_bloc';
+import { HomeRemoteDataSource, IHomeDataSource } from '../Features/Home/data/home_data_source';
+import { HomeRemoteRepository, IHomeRepository } from '../Features/Home/data/home_repository';
+import { SalesBloc, SalesBlocKey } from '../Features/Sales/bloc/sales_bloc';
+import { ISalesDataSource, SalesRemoteDataSource } from '../Features/Sales/data/sales_data_source';
+import { ISalesRepository, SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
+import { SearchBloc, SearchBlocKey } from '../Features/Search/bloc/search_bloc';
+import {
+  ISearchDataSourec,
+  SearchRemoteDataSource,
+} from '../Features/Search/data/search_data_source';
+import {
+  ISearchRepository,
+  SearchRemoteRepository,
+} from '../Features/Search/data/search_repository';
 import { HttpClientKey, locator, SharedPreferencesKey } from './locator';
 
 /**
@@ -48,6 +64,24 @@ export async function initLocator(
     () => new AuthenticationRepository(locator.get(IAuthDataSource)),
   );
   locator.registerFactory(
+    HomeRemoteDataSource,
+    () => new IHomeDataSource(locator.get(HttpClientKey)),
+  );
+  locator.registerFactory(
+    HomeRemoteRepository,
+    () => new IHomeRepository(locator.get(HomeRemoteDataSource)),
+  );
+  locator.registerFactory(HomeBlocKey, () => new HomeBloc(locator.get(HomeRemoteRepository)));
+  locator.registerFactory(
+    SalesRemoteDataSource,
+    () => new ISalesDataSource(locator.get(HttpClientKey)),
+  );
+  locator.registerFactory(
+    SalesRemoteRepository,
+    () => new ISalesRepository(locator.get(SalesRemoteDataSource)),
+  );
+  locator.registerFactory(SalesBlocKey, () => new SalesBloc(locator.get(SalesRemoteRepository)));
+  locator.registerFactory(
     WelcomeRemoteDataSource,
     () => new IWelcomeDataSource(locator.get(HttpClientKey)),
   );
@@ -63,6 +97,19 @@ export async function initLocator(
     PrivacyPolicyBlocKey,
     () => new PrivacyPolicyBloc(locator.get(IAuthenticationRepository)),
   );
+  locator.registerFactory(
+    InstallmentBlocKey,
+    () => new InstallmentBloc(locator.get(HomeRemoteRepository)),
+  );
+  locator.registerFactory(
+    SearchRemoteDataSource,
+    () => new ISearchDataSourec(locator.get(HttpClientKey)),
+  );
+  locator.registerFactory(
+    SearchRemoteRepository,
+    () => new ISearchRepository(locator.get(SearchRemoteDataSource)),
+  );
+  locator.registerFactory(SearchBlocKey, () => new SearchBloc(locator.get(SearchRemoteRepository)));
   locator.registerFactory(
     VersionRemoteDataSource,
     () => new IVersionRemoteDataSource(locator.get(HttpClientKey)),

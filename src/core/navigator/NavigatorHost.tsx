@@ -117,6 +117,8 @@ const EntryLayer = memo(function EntryLayer({
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
+    // Each entry is its own stacking context: a page's z-index never rises above a dialog.
+    isolation: 'isolate',
     visibility: hidden ? 'hidden' : undefined,
   };
   if (entry.kind === 'page') {

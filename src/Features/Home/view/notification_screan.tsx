@@ -1,5 +1,59 @@
-import { Placeholder } from '../../../widgets/placeholder';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { MyColor } from '../../../constant/my_color';
+import { useNavigator } from '../../../core/navigator';
+import { h, sp, w } from '../../../core/scaling';
+import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import illustration from '../../../assets/images/Illustration.svg';
+import { GradientAppBar } from './widgets/gradient_app_bar';
+import { BackArrowIcon, HelpRoundedIcon } from './widgets/icons';
 
+/** The notifications page: there is nothing to load, so it always shows its empty view. */
 export function NotificationScrean() {
-  return <Placeholder title="NotificationScrean" />;
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
+      <GradientAppBar
+        title="اعلان ها"
+        right={
+          <IconButton aria-label="بازگشت" onClick={() => navigator.pop()}>
+            <BackArrowIcon size={sp(24)} color={MyColor.black} />
+          </IconButton>
+        }
+        left={
+          <IconButton
+            aria-label="راهنما"
+            onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
+          >
+            <HelpRoundedIcon size={sp(24)} color={MyColor.black} />
+          </IconButton>
+        }
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: h(10),
+          paddingInline: w(24),
+        }}
+      >
+        <img src={illustration} alt="" style={{ width: w(220), maxWidth: '100%' }} />
+        <Box component="p" sx={{ m: 0, fontFamily: 'SB', fontSize: sp(16), color: MyColor.black }}>
+          اعلانی برای نمایش ندارید
+        </Box>
+        <Box
+          component="p"
+          sx={{ m: 0, fontFamily: 'SM', fontSize: sp(13), color: MyColor.shades2 }}
+        >
+          اعلان ها در این قسمت نمایش داده می شوند
+        </Box>
+      </Box>
+    </Box>
+  );
 }

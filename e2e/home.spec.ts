@@ -1,0 +1,262 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { parseEnvFile } from '../dev-backend/config.ts';
+import { expect, gotoFrame, test, type DevSeller } from './fixtures';
+
+const USER_DATA = '/api/accounts/get-user-information/';
+const TODAY = '/api/installment/installment-of-today-for-seller/';
+const PAID = '/api/installment/paid-insatllment-list/';
+const NOT_PAID = '/api/installment/not-paid-installment-list/';
+
+const home = (page: Page) => page.getByRole('heading', { name: 'خانه', exact: true });
+const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const scroller = (page: Page) => page.locator('[data-refresh-scroller]');
+const dataRows = (page: Page) => page.locator('[role="row"][data-index]');
+const loadingRow = (page: Page) =>
+  scroller(page).getByRole('progressbar', { name: 'در حال بارگذاری' });
+
+/** Every API request of the page, path and query, in order. */
+function recordRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+/** A fresh seller made for this test (the dev route takes the profile and picture options). */
+async function newSeller(page: Page, options: Record<string, unknown>): Promise<DevSeller> {
+  const res = await page.context().request.post('/__dev/sellers', { data: options });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as DevSeller;
+}
+
+/** Drags the mouse down from the middle of `from`: a pull when the dashboard is at its top. */
+async function pull(page: Page, from: ReturnType<Page['locator']>) {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  // Far enough to refresh, and within the window (moves outside it are not delivered).
+  const distance = Math.min(260, page.viewportSize()!.height - 10 - y);
+  expect(distance).toBeGreaterThan(130);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+const APP_KEY =
+  parseEnvFile(readFileSync(new URL('../.env.standin', import.meta.url), 'utf8')).VITE_APP_KEY ??
+  '';
+
+/** The backend's own answers for `seller`, asked in a session of the test's own. */
+async function backendView(request: APIRequestContext, seller: DevSeller) {
+  const login = await request.post('/api/accounts/login/', {
+    headers: { 'X-Authentication-Lumora-Application': APP_KEY },
+    data: { phone_number: seller.phone, password: seller.password },
+  });
+  expect(login.ok()).toBe(true);
+  const { access } = (await login.json()) as { access: string };
+  const ask = async (path: string) => {
+    const res = await request.post(path, { headers: { Authorization: `Bearer ${access}` } });
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  return {
+    userData: async () => (await ask(USER_DATA)).response as Record<string, unknown>,
+    count: async (path: string) => (await ask(path)).count as number,
+    rows: async (path: string, limit: number) =>
+      (await ask(`${path}?limit=${limit}`)).response as {
+        number: number;
+        product: { user: string };
+      }[],
+  };
+}
+
+test.describe('home dashboard', () => {
+  let pageErrors: string[] = [];
+  test.beforeEach(({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (err) => pageErrors.push(err.message));
+  });
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('shows the header, the tiles and the tabs; the bell opens the notifications', async ({
+    page,
+    seller,
+  }) => {
+    await gotoFrame(page, seller);
+    await expect(home(page)).toBeVisible();
+    for (const label of [
+      'لیست فروش',
+      'واریز',
+      'برداشت',
+      'گزارشات',
+      'حساب کاربری',
+      'دعوت',
+      'ابزار ها',
+      'آموزش',
+    ]) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    await expect(homeTab(page, 'قسط های امروز')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'پروفایل' }).locator('img')).toBeVisible();
+    await page.getByRole('button', { name: 'اعلان ها' }).click();
+    await expect(page.getByText('اعلانی برای نمایش ندارید')).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test("shows the seller's totals as the backend holds them", async ({ page, backend }) => {
+    await backend.setClock('2024-03-20');
+    const seller = await newSeller(page, { sales: 8 });
+    const data = await (await backendView(page.context().request, seller)).userData();
+    expect(data.total_sales_price).not.toBe('0');
+    await gotoFrame(page, seller);
+    await expect(page.getByTestId('total-sales')).toHaveText(String(data.total_sales_price));
+    const totals = page.getByTestId('totals-card');
+    await expect(totals.getByText(`${String(data.total_paid_installment)} تومان`)).toBeVisible();
+    await expect(totals.getByText(`${String(data.total_waiting_for_pay)} تومان`)).toBeVisible();
+    await expect(totals.getByText('1403/01/01')).toHaveCount(2);
+  });
+
+  for (const [label, path] of [
+    ['قسط های امروز', TODAY],
+    ['قسط های پرداخت شده', PAID],
+    ['قسط های پرداخت نشده', NOT_PAID],
+  ] as const) {
+    test(`"${label}" lists its instalments and pages to the end`, async ({ page, backend }) => {
+      await backend.setClock('2024-03-20');
+      const seller = await newSeller(page, { sales: 8 });
+      const view = await backendView(page.context().request, seller);
+      const count = await view.count(path);
+      expect(count).toBeGreaterThan(0);
+      const all = await view.rows(path, count);
+      const seen = recordRequests(page);
+      await gotoFrame(page, seller);
+      await homeTab(page, label).click();
+      await expect(dataRows(page).first()).toBeVisible();
+      // Scroll to the end until every row is there; each page asks for 10 more.
+      for (let shown = await dataRows(page).count(); shown < count;) {
+        await expect(loadingRow(page)).toBeVisible();
+        await scrollToEnd(page);
+        await expect(dataRows(page)).not.toHaveCount(shown);
+        shown = await dataRows(page).count();
+      }
+      await expect(dataRows(page)).toHaveCount(count);
+      // A total equal to the limit may still have more: one more end asks, and that ends it.
+      if ((await loadingRow(page).count()) > 0) await scrollToEnd(page);
+      await expect(loadingRow(page)).toHaveCount(0);
+      await expect(dataRows(page)).toHaveCount(count);
+      const first = dataRows(page).first();
+      await expect(first.getByRole('cell').nth(0)).toHaveText('1');
+      await expect(first.getByRole('cell').nth(1)).toHaveText(all[0]!.product.user);
+      await expect(first.getByRole('cell').nth(2)).toHaveText(String(all[0]!.number));
+      const limits = seen
+        .filter((p) => p.startsWith(`${path}?`))
+        .map((p) => new URLSearchParams(p.slice(p.indexOf('?'))).get('limit'));
+      expect(limits[0]).toBe('0');
+      if (count >= 20) expect(limits[1]).toBe('30');
+    });
+  }
+
+  test('a seller without a picture sees the error box, and no ".../null" is asked', async ({
+    page,
+  }) => {
+    const seen = recordRequests(page);
+    const seller = await newSeller(page, { image: null });
+    await gotoFrame(page, seller);
+    const picture = page.getByRole('button', { name: 'پروفایل' });
+    await expect(picture.getByRole('img', { name: 'تصویر بارگذاری نشد' })).toBeVisible();
+    expect(seen.filter((p) => p.endsWith('null'))).toEqual([]);
+  });
+
+  test('the add-sale gate for an incomplete profile: cancel, then complete and reload', async ({
+    page,
+  }) => {
+    const seller = await newSeller(page, { profile_complete: false });
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    const newSale = page.getByRole('button', { name: 'ثبت فروش جدید', exact: true });
+    const gate = page.getByRole('dialog').filter({
+      hasText: 'برای ثبت فروش باید پروفایل خود را کامل کنید',
+    });
+    await newSale.click();
+    await expect(gate).toBeVisible();
+    await gate.getByRole('button', { name: 'انصراف', exact: true }).click();
+    await expect(gate).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    const loads = seen.filter((p) => p === USER_DATA).length;
+    expect(loads).toBe(1);
+
+    await newSale.click();
+    await gate.getByRole('button', { name: 'کامل کردن', exact: true }).click();
+    await expect(home(page)).toBeHidden();
+    // Leaving the profile editor (here by the back button) closes the dialog and reloads.
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(gate).toHaveCount(0);
+    await expect.poll(() => seen.filter((p) => p === USER_DATA).length).toBe(2);
+    await newSale.click();
+    await expect(gate).toBeVisible();
+  });
+
+  test('a completed profile opens the add-sale screen at once', async ({ page, seller }) => {
+    await gotoFrame(page, seller);
+    await page.getByRole('button', { name: 'ثبت فروش جدید', exact: true }).click();
+    await expect(home(page)).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a tile opens its screen and back returns with the dashboard as it was', async ({
+    page,
+    seller,
+  }) => {
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    await expect(page.getByRole('button', { name: 'ثبت فروش جدید' })).toBeVisible();
+    await homeTab(page, 'قسط های پرداخت نشده').click();
+    await expect(homeTab(page, 'قسط های پرداخت نشده')).toHaveAttribute('aria-selected', 'true');
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 120 }));
+    const before = [...seen];
+    await page.getByRole('button', { name: 'گزارشات', exact: true }).click();
+    await expect(home(page)).toBeHidden();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(homeTab(page, 'قسط های پرداخت نشده')).toHaveAttribute('aria-selected', 'true');
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(120);
+    // Nothing of the dashboard was asked again.
+    const dashboard = [USER_DATA, TODAY, PAID, NOT_PAID];
+    const again = seen.slice(before.length).filter((p) => dashboard.some((d) => p.startsWith(d)));
+    expect(again).toEqual([]);
+  });
+
+  test('pull-to-refresh reloads the dashboard; a pull inside a tab reloads that tab', async ({
+    page,
+    seller,
+  }) => {
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    await expect(page.getByRole('button', { name: 'ثبت فروش جدید' })).toBeVisible();
+    await expect.poll(() => seen.filter((p) => p.startsWith(TODAY)).length).toBe(2);
+    await pull(page, page.getByRole('button', { name: 'واریز', exact: true }));
+    await expect.poll(() => seen.filter((p) => p === USER_DATA).length).toBe(2);
+    await expect(page.getByRole('button', { name: 'ثبت فروش جدید' })).toBeVisible();
+    // The tile the pull started on was not tapped.
+    await expect(home(page)).toBeVisible();
+    expect(seen.filter((p) => p.startsWith(TODAY))).toHaveLength(2);
+
+    await pull(page, page.getByRole('columnheader', { name: 'نام مشتری' }));
+    await expect.poll(() => seen.filter((p) => p === `${TODAY}?limit=0`).length).toBe(2);
+    expect(seen.filter((p) => p === USER_DATA)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoFrame, test } from './fixtures';
+
+// A fresh seller comes with 25 seeded sales: three pages of the list (10, 20, then 25).
+
+const salesTable = (page: Page) => page.getByRole('table', { name: 'لیست فروش' });
+/** The rows of sales, without the row of titles. */
+const saleRows = (page: Page) =>
+  salesTable(page)
+    .getByRole('row')
+    .filter({ hasNot: page.getByRole('columnheader') });
+const rowNumbered = (page: Page, n: number) =>
+  saleRows(page).filter({ has: page.getByRole('cell', { name: String(n), exact: true }) });
+const searchBox = (page: Page) => page.getByRole('textbox', { name: 'جستجوی کاربر' });
+const cellsOf = (row: Locator) => row.getByRole('cell');
+
+async function openSales(page: Page) {
+  await page.getByRole('tab', { name: 'مشتریان', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'جستجو در لیست فروش' })).toBeVisible();
+  await expect(saleRows(page)).toHaveCount(10);
+}
+
+/** Scrolls the list to its very end, as a finger would. */
+async function scrollToEnd(page: Page) {
+  const scroller = salesTable(page).locator('xpath=..');
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function rowMenu(page: Page, row: Locator, item: string) {
+  await row.getByRole('button', { name: 'عملیات' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+test.describe('the list of sales', () => {
+  let pageErrors: string[] = [];
+
+  test.beforeEach(async ({ page, seller }) => {
+    pageErrors = [];
+    page.on('pageerror', (err) => pageErrors.push(err.message));
+    await gotoFrame(page, seller);
+    await openSales(page);
+  });
+
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('searches by customer name, and an empty box lists all again', async ({ page }) => {
+    const name = (await cellsOf(saleRows(page).nth(3)).nth(2).textContent()) ?? '';
+    expect(name).not.toBe('');
+    await searchBox(page).fill(name);
+    await expect(saleRows(page)).toHaveCount(1);
+    await expect(cellsOf(saleRows(page).first()).nth(2)).toHaveText(name);
+    await searchBox(page).fill('هیچ مشتری با این نام');
+    await expect(saleRows(page)).toHaveCount(0);
+    await expect(page.getByRole('columnheader', { name: 'نام مشتری' })).toBeVisible();
+    await searchBox(page).fill('');
+    await expect(saleRows(page)).toHaveCount(10);
+  });
+
+  test('pages to the end: 20, then all 25, then nothing more', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/installment/list-of-sales/') && url.search !== '') {
+        asked.push(url.searchParams.get('limit') ?? '');
+      }
+    });
+    const table = salesTable(page);
+    await expect(table).toHaveAttribute('aria-rowcount', '11');
+    await scrollToEnd(page);
+    await expect(table).toHaveAttribute('aria-rowcount', '21');
+    await scrollToEnd(page);
+    await expect(table).toHaveAttribute('aria-rowcount', '26');
+    // The loading row stays below the list until a later end finds nothing more to ask.
+    await expect(page.getByRole('progressbar')).toHaveCount(1);
+    await scrollToEnd(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(rowNumbered(page, 25)).toBeInViewport();
+    await expect(rowNumbered(page, 1)).toHaveCount(0); // scrolled out of view: not built
+    expect(asked).toEqual(['20', '30']);
+  });
+
+  test("opens a sale's page and its four tabs; back returns to the list", async ({ page }) => {
+    const row = saleRows(page).first();
+    const name = (await cellsOf(row).nth(2).textContent()) ?? '';
+    await rowMenu(page, row, 'مشاهده');
+    await expect(page.getByRole('heading', { name: `اقساط ${name}` })).toBeVisible();
+    const tabs = ['اقساط', 'فاکتورهای صادر شده', 'فاکتور های پرداخت شده', 'فاکتور های پرداخت نشده'];
+    for (const label of tabs) {
+      await page.getByRole('tab', { name: label, exact: true }).click();
+      await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const table = page.getByRole('table', { name: label });
+      await expect(table).toBeVisible();
+      await expect(table.getByRole('columnheader').first()).toBeVisible();
+      await expect(table.getByRole('progressbar')).toHaveCount(0);
+    }
+    // The newest sale was recorded today: nothing of it is paid yet.
+    await page.getByRole('tab', { name: 'اقساط', exact: true }).click();
+    const instalments = page.getByRole('table', { name: 'اقساط' }).getByRole('row');
+    await expect(instalments.nth(1)).toBeVisible();
+    await expect(instalments.nth(1).getByText('پرداخت نشده')).toBeVisible();
+    const rows = await instalments.count();
+    await page.getByRole('tab', { name: 'فاکتورهای صادر شده', exact: true }).click();
+    const issued = page.getByRole('table', { name: 'فاکتورهای صادر شده' }).getByRole('row');
+    await expect(issued).toHaveCount(rows);
+    await expect(issued.nth(1).getByRole('img', { name: 'پرداخت نشده' })).toBeVisible();
+    await page.goBack();
+    await expect(salesTable(page)).toBeVisible();
+    await expect(saleRows(page)).toHaveCount(10);
+  });
+
+  test('swiping moves between the tabs of a sale', async ({ page }) => {
+    await rowMenu(page, saleRows(page).first(), 'مشاهده');
+    const instalments = page.getByRole('table', { name: 'اقساط' });
+    await expect(instalments.getByRole('row').nth(1)).toBeVisible();
+    const pages = page.getByRole('tabpanel', { name: 'اقساط' }).locator('xpath=..');
+    await pages.evaluate((el) => {
+      el.scrollBy({ left: -el.clientWidth, behavior: 'instant' });
+    });
+    await expect(
+      page.getByRole('tab', { name: 'فاکتورهای صادر شده', exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('table', { name: 'فاکتورهای صادر شده' })).toBeInViewport();
+  });
+
+  test('deletes a sale with the SMS code; it is gone from the list', async ({
+    page,
+    backend,
+    seller,
+  }) => {
+    const row = saleRows(page).nth(1);
+    const identifier = (await cellsOf(row).nth(1).textContent()) ?? '';
+    await rowMenu(page, row, 'حذف');
+    const question = page.getByRole('dialog', {
+      name: 'تمامی اطلاعات فروش کاربر و اقساط آن حذف خواهد شد',
+    });
+    await question.getByRole('button', { name: 'ادامه' }).click();
+    const codeDialog = page.getByRole('dialog', { name: 'تایید حذف فروش' });
+    await expect(codeDialog).toBeVisible();
+    const code = await backend.smsCode(seller.phone);
+    await codeDialog.getByLabel('کد پیامک شده را وارد کنید').fill(code);
+    await codeDialog.getByRole('button', { name: 'تایید' }).click();
+    const done = page.getByRole('dialog', { name: 'فروش با موفقیت حذف شد' });
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: 'تایید' }).click();
+    await expect(done).toBeHidden();
+    await expect(saleRows(page)).toHaveCount(10);
+    await expect(salesTable(page).getByRole('cell', { name: identifier, exact: true })).toHaveCount(
+      0,
+    );
+    await searchBox(page).fill(identifier);
+    await expect(saleRows(page)).toHaveCount(0);
+  });
+
+  test('a wrong code shows the server text and the sale stays', async ({ page }) => {
+    const row = saleRows(page).first();
+    const identifier = (await cellsOf(row).nth(1).textContent()) ?? '';
+    await rowMenu(page, row, 'حذف');
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    const codeDialog = page.getByRole('dialog', { name: 'تایید حذف فروش' });
+    await codeDialog.getByLabel('کد پیامک شده را وارد کنید').fill('00000');
+    await codeDialog.getByRole('button', { name: 'تایید' }).click();
+    await expect(page.getByRole('alert')).toHaveText('کد وارد شده اشتباه است');
+    await expect(codeDialog).toBeHidden();
+    await expect(
+      salesTable(page).getByRole('cell', { name: identifier, exact: true }),
+    ).toBeVisible();
+  });
+});

@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { MyColor } from '../../../constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { h, r, sp, w } from '../../../core/scaling';
+import { locator } from '../../../Di/locator';
+import { LoadingDots } from '../../../widgets/loading_dots';
+import checked from '../../../assets/images/checked.svg';
+import cross from '../../../assets/images/cross.svg';
+import {
+  GetInstallmetOfTodayEvent,
+  GetMoreInstallmentEvent,
+  GetMoreNotPaidInstallmentEvent,
+  GetMorePaidInstallmentEvent,
+  GetNotPaidInstallmentListEvent,
+  GetPaidInstallmentListEvent,
+  InstallmentBloc,
+  InstallmentInitState,
+  InstallmentLoadingState,
+  InstallmentResponseState,
+  type InstallmentEvent,
+} from '../bloc/installment_bloc';
+import { HomeRemoteRepository } from '../data/home_repository';
+import type { HomeInstallmentModel } from '../data/model/home_installment_model';
+import { useRefreshArea, useScroller } from './widgets/refresh_scroller';
+import { Shimmer } from './widgets/shimmer';
+
+/** The first limit of a tab; a pull-to-refresh sets 10, each further page adds 10. */
+export const FIRST_LIMIT = 20;
+export const REFRESHED_LIMIT = 10;
+export const LIMIT_STEP = 10;
+const PLACEHOLDER_ROWS = 21;
+
+/** Column shares, right to left: "ردیف", "نام مشتری", "شماره قسط", "وضعیت پرداخت". */
+const SHARES = [1, 3, 2, 2] as const;
+const TITLES = ['ردیف', 'نام مشتری', 'شماره قسط', 'وضعیت پرداخت'] as const;
+
+interface ListEvents {
+  first: () => InstallmentEvent;
+  more: (limit: number) => InstallmentEvent;
+}
+
+const todayEvents: ListEvents = {
+  first: () => new GetInstallmetOfTodayEvent(),
+  more: (limit) => new GetMoreInstallmentEvent(limit),
+};
+const paidEvents: ListEvents = {
+  first: () => new GetPaidInstallmentListEvent(),
+  more: (limit) => new GetMorePaidInstallmentEvent(limit),
+};
+const notPaidEvents: ListEvents = {
+  first: () => new GetNotPaidInstallmentListEvent(),
+  more: (limit) => new GetMoreNotPaidInstallmentEvent(limit),
+};
+
+/** Today's instalments ("قسط های امروز"). */
+export function InstalmentOfTodayListTabBarView() {
+  return <TabView events={todayEvents} />;
+}
+
+/** The paid instalments ("قسط های پرداخت شده"). */
+export function PaidInstallmentListTabBarView() {
+  return <TabView events={paidEvents} />;
+}
+
+/** The unpaid instalments ("قسط های پرداخت نشده"). */
+export function NotPaidInstallmentListTabBarView() {
+  return <TabView events={notPaidEvents} />;
+}
+
+// Each tab owns its container while it is on screen, with its first page asked at once.
+function TabView({ events }: { events: ListEvents }) {
+  const bloc = useBloc(
+    () => new InstallmentBloc(locator.get(HomeRemoteRepository)),
+    (b) => b.add(events.first()),
+  );
+  return <InstallmentListViewTabbarBody bloc={bloc} events={events} />;
+}
+
+// Rows are plain elements with inline styles: a tab draws many of them.
+const cellFrame = (share: number): CSSProperties => ({
+  flex: share,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const rowFrame: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: h(36),
+  marginInline: w(12),
+  marginBottom: h(5),
+  borderRadius: r(8),
+};
+
+const cellText: CSSProperties = {
+  fontFamily: 'SM',
+  fontSize: sp(12),
+  color: MyColor.black,
+  textAlign: 'center',
+};
+
+function HeaderRow() {
+  return (
+    <div role="row" style={{ ...rowFrame, minHeight: h(40), marginBottom: h(4) }}>
+      {TITLES.map((title, i) => (
+        <span
+          key={title}
+          role="columnheader"
+          style={{
+            ...cellFrame(SHARES[i] ?? 1),
+            ...cellText,
+            fontFamily: 'SB',
+            color: MyColor.grey300,
+          }}
+        >
+          {title}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** One instalment row; rows have no action. */
+export function InstallmentOfTodayBody({
+  model,
+  index,
+}: {
+  model: HomeInstallmentModel;
+  index: number;
+}) {
+  return (
+    <div
+      role="row"
+      data-index={index}
+      style={{ ...rowFrame, backgroundColor: index % 2 === 0 ? MyColor.grey100 : MyColor.grey300 }}
+    >
+      <span role="cell" style={{ ...cellFrame(SHARES[0]), ...cellText }}>
+        {index + 1}
+      </span>
+      <span role="cell" style={{ ...cellFrame(SHARES[1]), ...cellText, display: 'block' }}>
+        <span
+          style={{
+            display: 'block',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {model.customer}
+        </span>
+      </span>
+      <span role="cell" style={{ ...cellFrame(SHARES[2]), ...cellText }}>
+        {model.number}
+      </span>
+      <span role="cell" style={cellFrame(SHARES[3])}>
+        <img
+          src={model.isPay ? checked : cross}
+          alt=""
+          style={{ width: sp(20), height: sp(20), display: 'block' }}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The loading view of a tab: shimmering rows in the header's shares. */
+export function InstallmentPalceHolder() {
+  return (
+    <div data-testid="installment-placeholder" aria-busy>
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
+        <div key={row} style={{ ...rowFrame, gap: w(6) }}>
+          {SHARES.map((share, i) => (
+            <Shimmer
+              key={i}
+              base={MyColor.grey100}
+              highlight={MyColor.white}
+              direction="rightToLeft"
+              style={{ flex: share, height: h(28), borderRadius: r(8) }}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A tab's table: its rows, paging by a growing limit and its own pull-to-refresh. */
+export function InstallmentListViewTabbarBody({
+  bloc,
+  events,
+}: {
+  bloc: InstallmentBloc;
+  events: ListEvents;
+}) {
+  const state = useBlocState(bloc);
+  const [hasMore, setHasMore] = useState(false);
+  // Read by the scroll listener and the response listener between renders.
+  const limit = useRef(FIRST_LIMIT);
+  const more = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof InstallmentResponseState)) return;
+    more.current = next.count >= limit.current;
+    setHasMore(more.current);
+  });
+
+  const scroller = useScroller();
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const atEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
+      if (!atEnd || !more.current) return;
+      limit.current += LIMIT_STEP;
+      bloc.add(events.more(limit.current));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, bloc, events]);
+
+  const area = useRefreshArea(() => {
+    bloc.add(events.first());
+    limit.current = REFRESHED_LIMIT;
+  });
+
+  let body: ReactNode;
+  if (state instanceof InstallmentInitState || state instanceof InstallmentLoadingState) {
+    body = <InstallmentPalceHolder />;
+  } else if (state instanceof InstallmentResponseState) {
+    body = state.result.ok ? (
+      state.result.value.map((model, index) => (
+        <InstallmentOfTodayBody key={index} model={model} index={index} />
+      ))
+    ) : (
+      <p
+        style={{
+          ...cellText,
+          margin: 0,
+          paddingBlock: h(16),
+          paddingInline: w(16),
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {state.result.failure}
+      </p>
+    );
+  }
+
+  return (
+    <div ref={area} role="table" style={{ minHeight: h(300), paddingBottom: h(12) }}>
+      <HeaderRow />
+      {body}
+      {state instanceof InstallmentResponseState && hasMore && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: h(10) }}>
+          <LoadingDots color={MyColor.yellow} size={sp(20)} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import { keyframes, styled } from '@mui/material/styles';
+
+// The gradient is twice the box's width; moving its position from 0% to 100% carries the
+// highlight from the right edge to the left one.
+const towardsLeft = keyframes`from { background-position: 0% 0; } to { background-position: 100% 0; }`;
+const towardsRight = keyframes`from { background-position: 100% 0; } to { background-position: 0% 0; }`;
+
+// One static class for every shimmer: lists draw many of them.
+const Sweep = styled('div')({
+  background:
+    'linear-gradient(90deg, var(--shimmer-base) 25%, var(--shimmer-highlight) 50%, var(--shimmer-base) 75%)',
+  backgroundSize: '200% 100%',
+  animation: `${towardsRight} 1500ms linear infinite`,
+  '&[data-shimmer="rightToLeft"]': { animationName: towardsLeft },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
+export interface ShimmerProps {
+  base: string;
+  highlight: string;
+  /** Which way the highlight runs across the screen. */
+  direction?: 'leftToRight' | 'rightToLeft';
+  /** Size, shape and margins. */
+  style?: CSSProperties;
+}
+
+/** A box drawn as a shimmer between two colours (a loading placeholder). */
+export function Shimmer({ base, highlight, direction = 'leftToRight', style }: ShimmerProps) {
+  return (
+    <Sweep
+      aria-hidden
+      data-shimmer={direction}
+      style={
+        { '--shimmer-base': base, '--shimmer-highlight': highlight, ...style } as CSSProperties
+      }
+    />
+  );
+}

@@ -1,0 +1,31 @@
+/** One instalment as the backend sends it: every key of the model's table. */
+export function installmentJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 501,
+    created: '1403/02/15',
+    payment_dead_line: '1403/03/15',
+    price: '3,950,000',
+    identifier: '1041-1',
+    number: 1,
+    is_pay: true,
+    payment_date: '1403/03/12',
+    product: { id: 41, user: 'مریم احمدی' },
+    ...overrides,
+  };
+}
+
+/** One factor as the backend sends it: every key of the model's table. */
+export function factorJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 901,
+    created: '1403/03/01',
+    identifier: 'F1041-1',
+    price: '3,950,000',
+    is_pay: true,
+    product: 41,
+    installment: 501,
+    pay_date: '1403/03/12',
+    product_detail: { id: 41, user: 'مریم احمدی' },
+    ...overrides,
+  };
+}

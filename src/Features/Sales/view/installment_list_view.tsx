@@ -1,0 +1,265 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import chatSearch from '../../../assets/images/Chat_search.svg';
+import searchIcon from '../../../assets/images/Search.svg';
+import { MyColor } from '../../../constant/my_color';
+import { useBloc } from '../../../core/bloc';
+import { fh, fw, h, sp, w } from '../../../core/scaling';
+import { locator } from '../../../Di/locator';
+import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
+import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list';
+import { PaidFactorList } from '../../../widgets/factors/paid_factor_list';
+import { InstallmentVerticalList } from '../../../widgets/installment/installment_vertical_list';
+import {
+  GetSaleEvent,
+  GetSaleResponseState,
+  SalesBloc,
+  SalesLoadingState,
+  type SalesState,
+} from '../bloc/sales_bloc';
+import { SalesRemoteRepository } from '../data/sales_repository';
+import { ShimmerBox } from './widgets/shimmer';
+import { TabPages } from './widgets/tab_pages';
+import { useBlocStateWhen } from './widgets/use_bloc_state_when';
+
+const TABS = [
+  'اقساط',
+  'فاکتورهای صادر شده',
+  'فاکتور های پرداخت شده',
+  'فاکتور های پرداخت نشده',
+] as const;
+
+const TITLE_WIDTH = w(230);
+const TITLE_HEIGHT = h(33);
+
+const pageOf = (i: number, saleId: number) => {
+  switch (i) {
+    case 0:
+      return <InstallmentVerticalList saleId={saleId} />;
+    case 1:
+      return <IssuedFactorList saleId={saleId} />;
+    case 2:
+      return <PaidFactorList saleId={saleId} />;
+    default:
+      return <NotPaidFactorList saleId={saleId} />;
+  }
+};
+
+const shown = (s: SalesState) =>
+  s instanceof SalesLoadingState || s instanceof GetSaleResponseState;
+
+/** The page of one sale: its customer in the header and four tabs. The system back closes it. */
+export function InstallmentListView({ saleId }: { saleId: number }) {
+  const bloc = useBloc(
+    () => new SalesBloc(locator.get(SalesRemoteRepository)),
+    (b) => b.add(new GetSaleEvent(saleId)),
+  );
+  const state = useBlocStateWhen(bloc, shown);
+  const [tab, setTab] = useState(0);
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: MyColor.white,
+      }}
+    >
+      <SaleBar state={state} />
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        variant="scrollable"
+        scrollButtons={false}
+        slotProps={{ indicator: { sx: { bgcolor: MyColor.yellow } } }}
+        sx={{
+          flexShrink: 0,
+          minHeight: h(56),
+          height: h(56),
+          bgcolor: MyColor.white,
+          borderBottom: `1px solid ${MyColor.black}`,
+          '& .MuiTabs-scroller': { display: 'flex' },
+          '& .MuiTabs-list': { alignItems: 'stretch' },
+          // Centred while they fit; scrollable from the first tab on when they do not.
+          '& .MuiTab-root:first-of-type': { marginInlineStart: 'auto' },
+          '& .MuiTab-root:last-of-type': { marginInlineEnd: 'auto' },
+        }}
+      >
+        {TABS.map((label) => (
+          <Tab
+            key={label}
+            label={label}
+            disableRipple={false}
+            sx={{
+              minHeight: h(56),
+              fontFamily: 'SM',
+              fontSize: fw(0.04),
+              textTransform: 'none',
+              color: MyColor.black,
+              '&.Mui-selected': { color: MyColor.black },
+            }}
+          />
+        ))}
+      </Tabs>
+      <TabPages
+        count={TABS.length}
+        index={tab}
+        onIndex={setTab}
+        page={(i) => pageOf(i, saleId)}
+        label={(i) => TABS[i] ?? ''}
+      />
+    </Box>
+  );
+}
+
+function SaleBar({ state }: { state: SalesState }) {
+  if (!(state instanceof SalesLoadingState || state instanceof GetSaleResponseState)) return null;
+  const ok = state instanceof GetSaleResponseState && state.result.ok;
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        height: fh(0.15),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: w(12),
+        background: ok
+          ? `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`
+          : undefined,
+      }}
+    >
+      {state instanceof SalesLoadingState && (
+        <Box aria-label="در حال بارگذاری" role="progressbar">
+          <ShimmerBox height={fh(0.05)} width={fw(0.07)} />
+        </Box>
+      )}
+      {state instanceof GetSaleResponseState &&
+        (state.result.ok ? (
+          <SearchRow
+            title={`اقساط ${state.result.value.user}`}
+            titleWidth={TITLE_WIDTH}
+            titleHeight={TITLE_HEIGHT}
+            fontSize={sp(16)}
+          />
+        ) : (
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              textAlign: 'center',
+              fontFamily: 'SB',
+              fontSize: fw(0.04),
+              color: MyColor.black,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {state.result.failure}
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
+export interface SearchRowProps {
+  title: string;
+  titleWidth: string;
+  titleHeight: string;
+  fontSize: string;
+}
+
+const grow = 'width 1s ease, height 1s ease';
+
+/**
+ * The header row: from the left, the search toggle, a gap, the title, and the search box that
+ * takes the title's place when opened.
+ */
+export function SearchRow({ title, titleWidth, titleHeight, fontSize }: SearchRowProps) {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  return (
+    <Box dir="ltr" sx={{ width: '100%', display: 'flex', alignItems: 'center' }}>
+      <ButtonBase
+        aria-label="جستجو"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        sx={{ borderRadius: '50%', p: '4px', flexShrink: 0 }}
+      >
+        <img src={chatSearch} alt="" style={{ width: w(28), height: w(28), display: 'block' }} />
+      </ButtonBase>
+      <Box sx={{ flex: '1 1 0' }} />
+      <Box
+        aria-hidden={open || undefined}
+        sx={{
+          width: open ? 0 : titleWidth,
+          height: open ? 0 : titleHeight,
+          overflow: 'hidden',
+          transition: grow,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          flexShrink: 0,
+        }}
+      >
+        <Box
+          component="h1"
+          dir="rtl"
+          sx={{
+            m: 0,
+            fontFamily: 'SB',
+            fontWeight: 400,
+            fontSize,
+            color: '#000000',
+            textAlign: 'right',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+      </Box>
+      <Box
+        inert={!open}
+        aria-hidden={!open || undefined}
+        sx={{
+          width: open ? titleWidth : 0,
+          height: open ? titleHeight : 0,
+          overflow: 'hidden',
+          transition: grow,
+          flexShrink: 0,
+          bgcolor: MyColor.grey100,
+          borderRadius: '7px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <InputBase
+          dir="rtl"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder="جستجو"
+          inputProps={{ 'aria-label': 'جستجو', enterKeyHint: 'search' }}
+          startAdornment={
+            <img
+              src={searchIcon}
+              alt=""
+              style={{ width: w(18), height: w(18), marginInline: w(6), flexShrink: 0 }}
+            />
+          }
+          sx={{
+            width: '100%',
+            fontFamily: 'SM',
+            fontSize: sp(13),
+            '& input::placeholder': { color: MyColor.shades2, opacity: 1 },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

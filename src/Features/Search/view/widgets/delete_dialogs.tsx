@@ -1,0 +1,254 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { Controller, useForm } from 'react-hook-form';
+import approve from '../../../../assets/images/approve.svg';
+import checked from '../../../../assets/images/checked.svg';
+import trash from '../../../../assets/images/trash.svg';
+import { MyColor } from '../../../../constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useRouteEntry } from '../../../../core/navigator';
+import { fw, h, sp, w } from '../../../../core/scaling';
+import { locator } from '../../../../Di/locator';
+import { FormValidations } from '../../../../utility/validator/form_validations';
+import { TintedPicture } from '../../../../widgets/asset_picture';
+import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
+import { LoadingDots } from '../../../../widgets/loading_dots';
+import { snackBars } from '../../../../widgets/snack_bar';
+import {
+  ConfirmDeleteSaleEvent,
+  RequestToDeleteSaleEvent,
+  ResponseDeleteSalseState,
+  SearchBloc,
+  SearchLoadingState,
+  type SearchState,
+} from '../../bloc/search_bloc';
+import { SearchRemoteRepository } from '../../data/search_repository';
+
+export const DELETE_QUESTION = 'تمامی اطلاعات فروش کاربر و اقساط آن حذف خواهد شد';
+export const CONFIRM_TITLE = 'تایید حذف فروش';
+export const DELETED_TEXT = 'فروش با موفقیت حذف شد';
+
+/** A dialog's own container, with no first event. */
+const useDialogBloc = () => useBloc(() => new SearchBloc(locator.get(SearchRemoteRepository)));
+
+/**
+ * Success closes the dialog with true; a failure closes it and shows the text in the red snack
+ * bar. A closed dialog's container is closed with it, so a late reply is dropped.
+ */
+function useDeletionStep(bloc: SearchBloc): SearchState {
+  const { popSelf } = useRouteEntry();
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof ResponseDeleteSalseState)) return;
+    if (state.result.ok) {
+      popSelf(true);
+      return;
+    }
+    popSelf();
+    snackBars.show(CustomSnackAlert.showErrorSnackBar(state.result.failure));
+  });
+  return useBlocState(bloc);
+}
+
+function DialogCard({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: fw(0.8),
+        boxSizing: 'border-box',
+        p: `${h(20)} ${w(16)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(14),
+        bgcolor: MyColor.white,
+        borderRadius: '12px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function DialogButton({
+  text,
+  color,
+  busy = false,
+  onClick,
+  type = 'button',
+}: {
+  text: string;
+  color: string;
+  busy?: boolean;
+  onClick?: () => void;
+  type?: 'button' | 'submit';
+}) {
+  return (
+    <Button
+      type={type}
+      variant="contained"
+      disableElevation
+      fullWidth
+      aria-busy={busy || undefined}
+      aria-label={busy ? text : undefined}
+      onClick={(event) => {
+        if (busy) {
+          event.preventDefault();
+          return;
+        }
+        onClick?.();
+      }}
+      sx={{
+        height: h(40),
+        borderRadius: '10px',
+        bgcolor: color,
+        color: MyColor.white,
+        fontFamily: 'SM',
+        fontSize: sp(14),
+        fontWeight: 400,
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {busy ? <LoadingDots size={sp(20)} /> : text}
+    </Button>
+  );
+}
+
+const messageSx = {
+  m: 0,
+  textAlign: 'center',
+  fontFamily: 'SM',
+  fontSize: sp(14),
+  color: MyColor.black,
+} as const;
+
+/** The deletion question: "ادامه" asks the backend to send the seller a code. */
+export function DelteAlertWidget({ saleId }: { saleId: number }) {
+  const { popSelf } = useRouteEntry();
+  const bloc = useDialogBloc();
+  const busy = useDeletionStep(bloc) instanceof SearchLoadingState;
+  return (
+    <DialogCard>
+      <img src={trash} alt="" style={{ width: w(64), height: w(64) }} />
+      <Box component="p" sx={messageSx}>
+        {DELETE_QUESTION}
+      </Box>
+      <Box sx={{ width: '100%', display: 'flex', gap: w(10) }}>
+        <DialogButton
+          text="ادامه"
+          color={MyColor.erorr}
+          busy={busy}
+          onClick={() => bloc.add(new RequestToDeleteSaleEvent(saleId))}
+        />
+        <DialogButton
+          text="لغو"
+          color={busy ? MyColor.grey300 : MyColor.blue}
+          onClick={() => popSelf()}
+        />
+      </Box>
+    </DialogCard>
+  );
+}
+
+interface CodeForm {
+  code: string;
+}
+
+/** The code dialog: the SMS code confirms the deletion. */
+export function ConfirmDeleteSaleAlert({ saleId }: { saleId: number }) {
+  const bloc = useDialogBloc();
+  const busy = useDeletionStep(bloc) instanceof SearchLoadingState;
+  // The code is checked when the field loses focus and when the seller confirms.
+  const form = useForm<CodeForm>({
+    defaultValues: { code: '' },
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+  });
+  const confirm = form.handleSubmit(({ code }) => {
+    bloc.add(new ConfirmDeleteSaleEvent(saleId, code));
+  });
+  return (
+    <DialogCard>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) void confirm(event);
+        }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(14),
+        }}
+      >
+        <TintedPicture src={approve} color={MyColor.blue} width={w(64)} height={w(64)} />
+        <Box
+          component="h2"
+          sx={{ ...messageSx, fontFamily: 'SB', fontWeight: 400, fontSize: sp(16) }}
+        >
+          {CONFIRM_TITLE}
+        </Box>
+        <Controller
+          control={form.control}
+          name="code"
+          rules={{ validate: (value) => FormValidations.checkNumberOnly(value) }}
+          render={({ field, fieldState }) => (
+            <TextField
+              {...field}
+              autoFocus
+              fullWidth
+              label="کد پیامک شده را وارد کنید"
+              error={fieldState.error !== undefined}
+              helperText={fieldState.error?.message}
+              slotProps={{
+                htmlInput: { maxLength: 5, inputMode: 'numeric', style: { textAlign: 'center' } },
+              }}
+              sx={{
+                '& .MuiInputBase-input': { fontFamily: 'SM', fontSize: sp(16) },
+                '& .MuiInputLabel-root': {
+                  fontFamily: 'SM',
+                  fontSize: sp(13),
+                  color: MyColor.black,
+                  '&.Mui-focused': { color: MyColor.black },
+                  '&.Mui-error': { color: MyColor.erorr },
+                },
+                '& .MuiOutlinedInput-root': {
+                  borderRadius: '10px',
+                  '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                    borderColor: MyColor.yellow,
+                  },
+                  '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: MyColor.erorr },
+                },
+                '& .MuiFormHelperText-root': {
+                  fontFamily: 'SM',
+                  marginInline: 0,
+                  textAlign: 'center',
+                  '&.Mui-error': { color: MyColor.erorr },
+                },
+              }}
+            />
+          )}
+        />
+        <DialogButton text="تایید" color={MyColor.blue} busy={busy} type="submit" />
+      </Box>
+    </DialogCard>
+  );
+}
+
+/** The last dialog of a deletion. */
+export function AlertDeletedDialog() {
+  const { popSelf } = useRouteEntry();
+  return (
+    <DialogCard>
+      <img src={checked} alt="" style={{ width: w(64), height: w(64) }} />
+      <Box component="p" sx={messageSx}>
+        {DELETED_TEXT}
+      </Box>
+      <DialogButton text="تایید" color={MyColor.blue} onClick={() => popSelf()} />
+    </DialogCard>
+  );
+}

@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import { MyColor } from '../../../../constant/my_color';
+import { h, sp } from '../../../../core/scaling';
+import { BinIcon, EyeIcon } from '../../../Sales/view/widgets/icons';
+import { RowMenu } from '../../../Sales/view/widgets/row_menu';
+import { ShimmerBox } from '../../../Sales/view/widgets/shimmer';
+import type { ProductModel } from '../../data/model/product_model';
+import { SALE_SHARES, SaleColumns } from './header_serach_result';
+
+/** The height of one row of the list, in design units. */
+export const SALE_ROW_UNITS = 44;
+
+export interface SearchItemWidgetProps {
+  /** From 0. */
+  index: number;
+  product: ProductModel;
+  onOpen: (saleId: number) => void;
+  onDelete: (saleId: number) => void;
+}
+
+/** One sale: row number, identifier, customer, date and its menu. */
+export function SearchItemWidget({ index, product, onOpen, onDelete }: SearchItemWidgetProps) {
+  return (
+    <Box sx={{ height: h(SALE_ROW_UNITS), boxSizing: 'border-box', py: h(2) }}>
+      <Box
+        role="row"
+        aria-rowindex={index + 2}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          borderRadius: '8px',
+          // Index 0 and every second row after it are grey.
+          bgcolor: index % 2 === 0 ? MyColor.grey300 : MyColor.white,
+          fontFamily: 'SM',
+          fontSize: sp(12),
+          color: MyColor.black,
+        }}
+      >
+        <SaleColumns
+          cells={[
+            index + 1,
+            product.identifier,
+            product.user,
+            product.created,
+            <RowMenu
+              key="menu"
+              items={[
+                {
+                  text: 'مشاهده',
+                  icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
+                  onSelect: () => onOpen(product.id),
+                },
+                {
+                  text: 'حذف',
+                  icon: <BinIcon sx={{ color: MyColor.erorr }} />,
+                  onSelect: () => onDelete(product.id),
+                },
+              ]}
+            />,
+          ]}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** One placeholder row: five rounded boxes in the columns' shares. */
+export function palceHolderItem(key?: number) {
+  return (
+    <Box
+      key={key}
+      sx={{
+        height: h(SALE_ROW_UNITS),
+        display: 'flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '4px',
+      }}
+    >
+      {SALE_SHARES.map((share, i) => (
+        <ShimmerBox key={i} flex={share} height={h(15)} />
+      ))}
+    </Box>
+  );
+}
