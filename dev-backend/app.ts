@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { devRoutes } from './routes/dev.ts';
 import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
+import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { versionRoutes } from './routes/version.ts';
 import { Store } from './store.ts';
@@ -35,6 +36,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', dynamicRoutes(ctx));
   api.route('/', homeRoutes(ctx));
   api.route('/', salesRoutes(ctx));
+  api.route('/', saleFormRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);

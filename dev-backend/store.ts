@@ -163,7 +163,8 @@ export interface SaleDeletion {
 }
 
 export const DAY_MS = 86_400_000;
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+/** Tehran's distance from UTC. */
+export const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 
 /** The calendar day of a time in Tehran: equal numbers are the same day. */
 export const dayNumber = (time: number): number => Math.floor((time + TEHRAN_OFFSET_MS) / DAY_MS);

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { TEXT } from '../http.ts';
 import { DAY_MS, dayNumber, noonOf, type Store } from '../store.ts';
 import { makeBackend, type TestBackend } from '../test-helpers.ts';
-import { DEFAULT_AVATAR, FIRST_PAGE, HOME_TEXT, jalaliText } from './home.ts';
+import { jalaliText } from '../format.ts';
+import { DEFAULT_AVATAR, FIRST_PAGE, HOME_TEXT } from './home.ts';
 
 type Row = Record<string, unknown>;
 const TODAY = 'installment/installment-of-today-for-seller/';

@@ -1,5 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import { toJalaali } from 'jalaali-js';
+import { jalaliText, tomanText } from '../format.ts';
 import { bearerToken, TEXT, type AppContext, type AppEnv, type BackendContext } from '../http.ts';
 import {
   dayNumber,
@@ -19,21 +19,6 @@ export const HOME_TEXT = {
 export const FIRST_PAGE = 20;
 /** The picture of a seller who has not chosen one. */
 export const DEFAULT_AVATAR = 'media/sellers/avatar.svg';
-
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A time as the backend writes dates: the Jalali date in Tehran, "1403/01/05". */
-export function jalaliText(time: number): string {
-  const d = new Date(time + TEHRAN_OFFSET_MS);
-  const j = toJalaali(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
-  return `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`;
-}
-
-/** Rial written as toman with a comma every three digits, as the backend formats amounts. */
-export const tomanText = (rial: number): string =>
-  Math.round(rial / 10).toLocaleString('en-US', { maximumFractionDigits: 0 });
 
 /** The seller's totals in rial: all sales (with their profit), paid and unpaid instalments. */
 export interface HomeTotals {

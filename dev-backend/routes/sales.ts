@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type MiddlewareHandler } from 'hono';
-import { toJalaali } from 'jalaali-js';
+import { jalaliText, tomanText } from '../format.ts';
 import {
   bearerToken,
   readObject,
@@ -28,20 +28,6 @@ export const SALES_TEXT = {
 /** What the list gives when no limit is asked. */
 export const DEFAULT_LIMIT = 10;
 
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A time as the backend writes dates: the Jalali date in Tehran, "1403/01/05". */
-function dateText(time: number): string {
-  const d = new Date(time + TEHRAN_OFFSET_MS);
-  const j = toJalaali(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
-  return `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`;
-}
-
-/** Rial written as toman with a comma every three digits. */
-const amountText = (rial: number): string =>
-  Math.round(rial / 10).toLocaleString('en-US', { maximumFractionDigits: 0 });
-
 // The list reports its errors under "message", the other calls under "response": both go.
 const errorBody = (text: string) => ({ response: text, message: text });
 
@@ -50,8 +36,8 @@ export function saleJson(sale: Sale): JsonObject {
     id: sale.id,
     identifier: sale.identifier,
     user: sale.customerName,
-    created: dateText(sale.createdAt),
-    completion_date: sale.completedAt === null ? null : dateText(sale.completedAt),
+    created: jalaliText(sale.createdAt),
+    completion_date: sale.completedAt === null ? null : jalaliText(sale.completedAt),
     product_name: sale.productName,
     real_price: sale.realPrice,
     prepayment: sale.prepayment,
@@ -73,13 +59,13 @@ const saleBrief = (sale: Sale): JsonObject => ({
 export function installmentJson(row: Installment, sale: Sale): JsonObject {
   return {
     id: row.id,
-    created: dateText(row.createdAt),
-    payment_dead_line: dateText(row.dueAt),
-    price: amountText(row.price),
+    created: jalaliText(row.createdAt),
+    payment_dead_line: jalaliText(row.dueAt),
+    price: tomanText(row.price),
     identifier: row.identifier,
     number: row.number,
     is_pay: row.paidAt !== null,
-    payment_date: row.paidAt === null ? null : dateText(row.paidAt),
+    payment_date: row.paidAt === null ? null : jalaliText(row.paidAt),
     product: saleBrief(sale),
   };
 }
@@ -87,13 +73,13 @@ export function installmentJson(row: Installment, sale: Sale): JsonObject {
 export function factorJson(factor: Factor, installment: Installment, sale: Sale): JsonObject {
   return {
     id: factor.id,
-    created: dateText(factor.createdAt),
+    created: jalaliText(factor.createdAt),
     identifier: factor.identifier,
-    price: amountText(installment.price),
+    price: tomanText(installment.price),
     is_pay: installment.paidAt !== null,
     product: sale.id,
     installment: installment.id,
-    pay_date: installment.paidAt === null ? null : dateText(installment.paidAt),
+    pay_date: installment.paidAt === null ? null : jalaliText(installment.paidAt),
     product_detail: saleBrief(sale),
   };
 }

@@ -1,25 +1,12 @@
-import { http, HttpResponse as MswResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
-import { memoryBackend, SharedPreferences } from '../core/preferences';
-import { locator, SharedPreferencesKey } from '../Di/locator';
+import { HttpResponse as MswResponse, delay } from 'msw';
+import { apiTestKit, BASE } from '../test/api_test_kit';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
-import { settings } from '../config';
 import { actionOutcome, callApi, countOrZero, outcomeOf } from './data_layer';
 import { bearerHeaders } from './headers';
 import { HttpClient, joinUrl, writeQuery } from './http_client';
 import { readCount, text, underResponse, whole, z } from './schema';
 
-const BASE = settings.apiBaseUrl; // from .env.test: https://api.test/base/
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(memoryBackend()));
-});
+const { server, record } = apiTestKit();
 
 const client = (timeoutMs = 30_000) => new HttpClient({ baseUrl: BASE, timeoutMs });
 
@@ -30,7 +17,10 @@ class SampleDataSource {
   getItems(filter: string, limit: number) {
     return callApi({
       send: () =>
-        this.dio.post('/installment/items/', { query: { filter, limit }, headers: bearerHeaders() }),
+        this.dio.post('/installment/items/', {
+          query: { filter, limit },
+          headers: bearerHeaders(),
+        }),
       read: underResponse(z.array(ItemModel)),
       fixedText: 'خطا محتوای متنی ندارد',
     });
@@ -55,28 +45,6 @@ const repo = (ds: SampleDataSource) => ({
   getItems: (f: string, l: number) => outcomeOf(() => ds.getItems(f, l), 'خطایی غیر منتظره رخ داد'),
   count: () => countOrZero(() => ds.count()),
 });
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-function record(answer: () => Response | Promise<Response>): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 describe('building a request', () => {
   it.each([
@@ -103,7 +71,9 @@ describe('building a request', () => {
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req!.method).toBe('POST');
-    expect(req!.url).toBe(`${BASE}installment/items/?filter=%D8%B9%D9%84%DB%8C%20%26%20%232&limit=20`);
+    expect(req!.url).toBe(
+      `${BASE}installment/items/?filter=%D8%B9%D9%84%DB%8C%20%26%20%232&limit=20`,
+    );
     expect(new URL(req!.url).searchParams.get('filter')).toBe('علی & #2');
     expect(req!.headers.authorization).toBe('Bearer tok-1');
     expect(req!.headers['x-authentication-lumora-application']).toBeUndefined();
@@ -134,19 +104,59 @@ describe('building a request', () => {
 describe('failures end in the right text', () => {
   const items = () => repo(new SampleDataSource(client(80))).getItems('', 10);
   it.each([
-    ['server text under "response" on 400', () => MswResponse.json({ response: 'متن سرور' }, { status: 400 }), 'متن سرور'],
-    ['unreadable 2xx body', () => new MswResponse('{not json', { status: 200 }), 'خطا محتوای متنی ندارد'],
+    [
+      'server text under "response" on 400',
+      () => MswResponse.json({ response: 'متن سرور' }, { status: 400 }),
+      'متن سرور',
+    ],
+    [
+      'unreadable 2xx body',
+      () => new MswResponse('{not json', { status: 200 }),
+      'خطا محتوای متنی ندارد',
+    ],
     ['2xx without "response"', () => MswResponse.json({ data: [] }), 'خطا محتوای متنی ندارد'],
     ['2xx that is not an object', () => MswResponse.json([1, 2]), 'خطا محتوای متنی ندارد'],
-    ['2xx with a wrong type', () => MswResponse.json({ response: [{ id: '1', title: 'x' }] }), 'خطا محتوای متنی ندارد'],
-    ['2xx with a fractional id', () => MswResponse.json({ response: [{ id: 1.5, title: 'x' }] }), 'خطا محتوای متنی ندارد'],
-    ['2xx with an unsafe integer', () => new MswResponse('{"response":[{"id":9007199254740993,"title":"x"}]}'), 'خطا محتوای متنی ندارد'],
-    ['one bad element fails the whole list', () => MswResponse.json({ response: [{ id: 1, title: 'a' }, { id: 2 }] }), 'خطا محتوای متنی ندارد'],
-    ['error reply without a text', () => MswResponse.json({ detail: 'x' }, { status: 400 }), 'خطایی غیر منتظره رخ داد'],
-    ['error reply whose "response" is not a text', () => MswResponse.json({ response: { a: 1 } }, { status: 422 }), 'خطایی غیر منتظره رخ داد'],
-    ['500 that is not JSON', () => new MswResponse('<html>oops</html>', { status: 500 }), 'خطایی غیر منتظره رخ داد'],
+    [
+      '2xx with a wrong type',
+      () => MswResponse.json({ response: [{ id: '1', title: 'x' }] }),
+      'خطا محتوای متنی ندارد',
+    ],
+    [
+      '2xx with a fractional id',
+      () => MswResponse.json({ response: [{ id: 1.5, title: 'x' }] }),
+      'خطا محتوای متنی ندارد',
+    ],
+    [
+      '2xx with an unsafe integer',
+      () => new MswResponse('{"response":[{"id":9007199254740993,"title":"x"}]}'),
+      'خطا محتوای متنی ندارد',
+    ],
+    [
+      'one bad element fails the whole list',
+      () => MswResponse.json({ response: [{ id: 1, title: 'a' }, { id: 2 }] }),
+      'خطا محتوای متنی ندارد',
+    ],
+    [
+      'error reply without a text',
+      () => MswResponse.json({ detail: 'x' }, { status: 400 }),
+      'خطایی غیر منتظره رخ داد',
+    ],
+    [
+      'error reply whose "response" is not a text',
+      () => MswResponse.json({ response: { a: 1 } }, { status: 422 }),
+      'خطایی غیر منتظره رخ داد',
+    ],
+    [
+      '500 that is not JSON',
+      () => new MswResponse('<html>oops</html>', { status: 500 }),
+      'خطایی غیر منتظره رخ داد',
+    ],
     ['no answer (network error)', () => MswResponse.error(), 'خطایی غیر منتظره رخ داد'],
-    ['a huge body', () => new MswResponse(`{"response":"${'x'.repeat(9 * 1024 * 1024)}"}`), 'خطا محتوای متنی ندارد'],
+    [
+      'a huge body',
+      () => new MswResponse(`{"response":"${'x'.repeat(9 * 1024 * 1024)}"}`),
+      'خطا محتوای متنی ندارد',
+    ],
   ])('%s', async (_, answer, expected) => {
     record(answer);
     expect(await items()).toEqual({ ok: false, failure: expected });
@@ -178,10 +188,15 @@ describe('failures end in the right text', () => {
   });
 
   it('an action returns its own success text', async () => {
-    expect(await actionOutcome(() => Promise.resolve(), 'انجام شد', 'x')).toEqual({ ok: true, value: 'انجام شد' });
-    expect(await actionOutcome(() => Promise.reject(new Error('boom')), 'انجام شد', 'خطا')).toEqual({
-      ok: false,
-      failure: 'خطا',
+    expect(await actionOutcome(() => Promise.resolve(), 'انجام شد', 'x')).toEqual({
+      ok: true,
+      value: 'انجام شد',
     });
+    expect(await actionOutcome(() => Promise.reject(new Error('boom')), 'انجام شد', 'خطا')).toEqual(
+      {
+        ok: false,
+        failure: 'خطا',
+      },
+    );
   });
 });

@@ -13,7 +13,6 @@ import {
 } from '../../Features/Sales/bloc/sales_bloc';
 import type { FactorModel } from '../../Features/Sales/data/model/factor_model';
 import { SalesRemoteRepository } from '../../Features/Sales/data/sales_repository';
-import { PullToRefresh } from '../../Features/Sales/view/widgets/pull_to_refresh';
 import {
   ListFailure,
   PlaceholderRows,
@@ -22,6 +21,7 @@ import {
 } from '../../Features/Sales/view/widgets/table_parts';
 import { useBlocStateWhen } from '../../Features/Sales/view/widgets/use_bloc_state_when';
 import { TintedPicture } from '../asset_picture';
+import { RefreshScroller } from '../refresh_scroller';
 
 const TITLES = ['شناسه', 'تاریخ ایجاد', 'مبلغ فاکتور', 'تاریخ پرداخت'] as const;
 const SHARES = [1, 1, 1, 1] as const;
@@ -56,7 +56,7 @@ export function FactorTable({
 }) {
   const state = useBlocStateWhen(bloc, (s) => s instanceof SalesLoadingState || kind.isResponse(s));
   return (
-    <PullToRefresh onRefresh={() => bloc.add(kind.event(saleId))} label={kind.label}>
+    <RefreshScroller onRefresh={() => bloc.add(kind.event(saleId))} label={kind.label}>
       <Box role="table" aria-label={kind.label} sx={{ px: '4px' }}>
         <Box
           role="row"
@@ -92,7 +92,7 @@ export function FactorTable({
             <ListFailure text={state.result.failure} />
           ))}
       </Box>
-    </PullToRefresh>
+    </RefreshScroller>
   );
 }
 

@@ -15,8 +15,6 @@ import type { InstallmentModel } from '../../Features/Sales/data/model/installme
 import { SalesRemoteRepository } from '../../Features/Sales/data/sales_repository';
 import { EditInstallment } from '../../Features/Sales/view/edit_installment';
 import { InstallmentDetailScrean } from '../../Features/Sales/view/installemnet_detaol_screan';
-import { EditIcon, EyeIcon } from '../../Features/Sales/view/widgets/icons';
-import { PullToRefresh } from '../../Features/Sales/view/widgets/pull_to_refresh';
 import { RowMenu } from '../../Features/Sales/view/widgets/row_menu';
 import {
   ListFailure,
@@ -25,6 +23,8 @@ import {
   ShareCell,
 } from '../../Features/Sales/view/widgets/table_parts';
 import { useBlocStateWhen } from '../../Features/Sales/view/widgets/use_bloc_state_when';
+import { EditIcon, EyeIcon } from '../icons';
+import { RefreshScroller } from '../refresh_scroller';
 
 const COLUMNS = [
   ['شناسه', 2],
@@ -54,7 +54,7 @@ export function InstallmentBodyCntent({ saleId, bloc }: { saleId: number; bloc: 
   const state = useBlocStateWhen(bloc, shown);
   const reload = () => bloc.add(new GetInstallmentListEvent(saleId));
   return (
-    <PullToRefresh onRefresh={reload} label="اقساط">
+    <RefreshScroller onRefresh={reload} label="اقساط">
       <Box role="table" aria-label="اقساط" sx={{ px: '4px' }}>
         <Box
           role="row"
@@ -99,7 +99,7 @@ export function InstallmentBodyCntent({ saleId, bloc }: { saleId: number; bloc: 
             <ListFailure text={state.result.failure} />
           ))}
       </Box>
-    </PullToRefresh>
+    </RefreshScroller>
   );
 }
 

@@ -1,58 +1,23 @@
-import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
+import { HttpResponse as MswResponse } from 'msw';
 import { settings } from '../../../config';
 import { HttpClient } from '../../../NetworkUtil/http_client';
+import { apiTestKit, BASE, type SeenRequest } from '../../../test/api_test_kit';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { AuthenticatedDataSource } from './auth_data_source';
 import { AuthenticationRepository } from './auth_repository';
 import { PrivacyPolicyModel } from './model/privacy_policy_model';
 
-const BASE = settings.apiBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-let store: ReturnType<typeof memoryBackend>;
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  store = memoryBackend();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(store));
-});
+const { store, record } = apiTestKit();
 
 const repository = () =>
   new AuthenticationRepository(
     new AuthenticatedDataSource(new HttpClient({ baseUrl: BASE, timeoutMs: 2_000 })),
   );
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 type Answer = () => Response;
 /** Answers each path with its own reply (default: an empty 200) and records every request. */
-function backend(answers: Record<string, Answer> = {}): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      const path = request.url.slice(BASE.length);
-      seen.push({
-        method: request.method,
-        path,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return (answers[path] ?? (() => MswResponse.json({})))();
-    }),
-  );
-  return seen;
-}
+const backend = (answers: Record<string, Answer> = {}): SeenRequest[] =>
+  record(({ path }) => (answers[path] ?? (() => MswResponse.json({})))());
 
 const LOGIN = 'accounts/login/';
 const tokens = () => MswResponse.json({ access: 'acc-1', refresh: 'ref-1' });

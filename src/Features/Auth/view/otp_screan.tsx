@@ -51,7 +51,7 @@ export function OtScrean({ args }: { args: OtpArgs }) {
         pt: h(70),
         pb: h(30),
         boxSizing: 'border-box',
-        textAlign: 'right',
+        textAlign: 'start',
       }}
     >
       <Box

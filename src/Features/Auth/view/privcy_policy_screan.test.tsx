@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { REFRESH_PULL } from '../../../widgets/refresh_scroller';
 import { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
 import { PrivcyPolicyScrean } from './privcy_policy_screan';
 import { installFakeRepository, renderScreen } from './auth_screens.testkit';
@@ -78,8 +79,8 @@ describe('PrivcyPolicyScrean', () => {
     await repository.succeed(items);
     const list = screen.getByTestId('pull-to-refresh');
     fireEvent.pointerDown(list, { clientY: 100, pointerType: 'mouse' });
-    fireEvent.pointerMove(list, { clientY: 200, pointerType: 'mouse' });
-    fireEvent.pointerUp(list, { clientY: 200, pointerType: 'mouse' });
+    fireEvent.pointerMove(list, { clientY: 100 + 2 * REFRESH_PULL, pointerType: 'mouse' });
+    fireEvent.pointerUp(list, { clientY: 100 + 2 * REFRESH_PULL, pointerType: 'mouse' });
     expect(repository.calls).toHaveLength(2);
     expect(loading()).toBeInTheDocument();
     // A short pull does nothing.

@@ -10,6 +10,7 @@ import shl from '../../../assets/images/shl.svg';
 import shr from '../../../assets/images/shr.svg';
 import { locator } from '../../../Di/locator';
 import { TintedPicture } from '../../../widgets/asset_picture';
+import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { IAuthenticationRepository } from '../data/auth_repository';
 import type { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
 import {
@@ -19,7 +20,6 @@ import {
   PrivacyResponsestate,
   type PrivacyState,
 } from '../privacy_bloc/privacy_bloc';
-import { PullToRefresh } from './widgets/pull_to_refresh';
 
 /** The privacy policy as titled paragraphs from the backend, pushed from the sign-up screen. */
 export function PrivcyPolicyScrean() {
@@ -72,10 +72,10 @@ export function PrivacyPolicyBody({ bloc }: { bloc: PrivacyPolicyBloc }) {
           قوانین و شرایط حریم خصوصی
         </Box>
       </Box>
-      <PullToRefresh onRefresh={reload}>
+      <RefreshScroller onRefresh={reload}>
         <Content state={state} onRetry={reload} onClose={() => navigator.pop()} />
         <Box sx={{ height: h(30) }} />
-      </PullToRefresh>
+      </RefreshScroller>
     </Box>
   );
 }
@@ -177,7 +177,7 @@ function PageButton({
 /** One paragraph: its title, its text and a divider. */
 export function RolusContent({ model }: { model: PrivacyPolicyModel }) {
   return (
-    <Box component="section" sx={{ textAlign: 'right' }}>
+    <Box component="section" sx={{ textAlign: 'start' }}>
       <Box
         component="h2"
         sx={{ m: 0, fontFamily: 'SB', fontSize: sp(17), fontWeight: 400, color: MyColor.black }}

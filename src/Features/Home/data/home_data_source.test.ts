@@ -1,55 +1,17 @@
-import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
-import { settings } from '../../../config';
+import { HttpResponse as MswResponse } from 'msw';
 import { HttpClient } from '../../../NetworkUtil/http_client';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { IHomeDataSource } from './home_data_source';
 import { IHomeRepository } from './home_repository';
 import { homeInstallmentJson, homeUserDataJson } from './home_fixtures';
 import { HomeInstallmentModel } from './model/home_installment_model';
 import { HomeUserDataModel } from './model/home_user_data_model';
 
-const BASE = settings.apiBaseUrl; // https://api.test/base/
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(memoryBackend()));
-  AuthManager.setToken('tok-home', 'ref-home');
-});
+/** `backend(answer)` answers every request with `answer` and records it. */
+const { server, record: backend } = apiTestKit({ token: ['tok-home', 'ref-home'] });
 
 const repository = () =>
   new IHomeRepository(new IHomeDataSource(new HttpClient({ baseUrl: BASE, timeoutMs: 2_000 })));
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** Answers every request with `answer` and records it. */
-function backend(answer: () => Response): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 const TODAY = 'installment/installment-of-today-for-seller/';
 const PAID = 'installment/paid-insatllment-list/';

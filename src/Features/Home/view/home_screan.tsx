@@ -12,8 +12,11 @@ import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
+import { BellOutlinedIcon, HelpRoundedIcon } from '../../../widgets/icons';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
+import { RefreshScroller } from '../../../widgets/refresh_scroller';
+import { Shimmer } from '../../../widgets/shimmer';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import eye from '../../../assets/images/Eye.svg';
 import {
@@ -33,9 +36,6 @@ import {
   PaidInstallmentListTabBarView,
 } from './installment_tabs';
 import { GradientAppBar } from './widgets/gradient_app_bar';
-import { BellOutlinedIcon, HelpRoundedIcon } from './widgets/icons';
-import { RefreshScroller } from './widgets/refresh_scroller';
-import { Shimmer } from './widgets/shimmer';
 
 const TAB_LABELS = ['قسط های امروز', 'قسط های پرداخت شده', 'قسط های پرداخت نشده'] as const;
 const TAB_PAGES = [
@@ -109,13 +109,13 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
               aria-label="اعلان ها"
               onClick={() => void navigator.pushNamed('/notificationScrean')}
             >
-              <BellOutlinedIcon size={sp(24)} color={MyColor.black} />
+              <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
             </IconButton>
             <IconButton
               aria-label="راهنما"
               onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
             >
-              <HelpRoundedIcon size={sp(24)} color={MyColor.black} />
+              <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
             </IconButton>
           </>
         }
@@ -146,13 +146,7 @@ function SellerPicture({ state }: { state: HomeState }) {
   const navigator = useNavigator();
   const size = sp(40);
   if (state instanceof HomeLoadingState) {
-    return (
-      <Shimmer
-        base={MyColor.grey100}
-        highlight={MyColor.white}
-        style={{ width: size, height: size, borderRadius: '50%' }}
-      />
-    );
+    return <Shimmer style={{ width: size, height: size, borderRadius: '50%' }} />;
   }
   if (!(state instanceof HomeResponseState)) return null;
   if (!state.result.ok) {

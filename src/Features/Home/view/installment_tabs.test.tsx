@@ -4,6 +4,7 @@ import { MyColor } from '../../../constant/my_color';
 import { failure, success } from '../../../core/outcome';
 import { renderNavigator } from '../../../core/navigator/testing';
 import { locator } from '../../../Di/locator';
+import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { HomeRemoteRepository } from '../data/home_repository';
 import {
   InstalmentOfTodayListTabBarView,
@@ -19,7 +20,6 @@ import {
   scrollToEnd,
   type ListName,
 } from './home_view_kit';
-import { RefreshScroller } from './widgets/refresh_scroller';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 

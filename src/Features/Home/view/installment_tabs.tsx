@@ -4,6 +4,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
+import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
+import { Shimmer } from '../../../widgets/shimmer';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 import {
@@ -21,8 +23,6 @@ import {
 } from '../bloc/installment_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import type { HomeInstallmentModel } from '../data/model/home_installment_model';
-import { useRefreshArea, useScroller } from './widgets/refresh_scroller';
-import { Shimmer } from './widgets/shimmer';
 
 /** The first limit of a tab; a pull-to-refresh sets 10, each further page adds 10. */
 export const FIRST_LIMIT = 20;
@@ -174,8 +174,6 @@ export function InstallmentPalceHolder() {
           {SHARES.map((share, i) => (
             <Shimmer
               key={i}
-              base={MyColor.grey100}
-              highlight={MyColor.white}
               direction="rightToLeft"
               style={{ flex: share, height: h(28), borderRadius: r(8) }}
             />

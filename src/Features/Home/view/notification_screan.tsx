@@ -3,10 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import { MyColor } from '../../../constant/my_color';
 import { useNavigator } from '../../../core/navigator';
 import { h, sp, w } from '../../../core/scaling';
+import { BackIcon, HelpRoundedIcon } from '../../../widgets/icons';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import illustration from '../../../assets/images/Illustration.svg';
 import { GradientAppBar } from './widgets/gradient_app_bar';
-import { BackArrowIcon, HelpRoundedIcon } from './widgets/icons';
 
 /** The notifications page: there is nothing to load, so it always shows its empty view. */
 export function NotificationScrean() {
@@ -17,7 +17,7 @@ export function NotificationScrean() {
         title="اعلان ها"
         right={
           <IconButton aria-label="بازگشت" onClick={() => navigator.pop()}>
-            <BackArrowIcon size={sp(24)} color={MyColor.black} />
+            <BackIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
           </IconButton>
         }
         left={
@@ -25,7 +25,7 @@ export function NotificationScrean() {
             aria-label="راهنما"
             onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
           >
-            <HelpRoundedIcon size={sp(24)} color={MyColor.black} />
+            <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
           </IconButton>
         }
       />

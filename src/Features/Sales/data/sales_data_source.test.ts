@@ -1,10 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { settings } from '../../../config';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
 import { HttpClient } from '../../../NetworkUtil/http_client';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { ProductModel } from '../../Search/data/model/product_model';
 import { productJson } from '../../Search/data/model/product_model.fixture';
 import { FactorModel } from './model/factor_model';
@@ -13,41 +9,15 @@ import { factorJson, installmentJson } from './model/sales_fixtures';
 import { ISalesDataSource } from './sales_data_source';
 import { ISalesRepository, type SalesRemoteRepository } from './sales_repository';
 
-const BASE = settings.apiBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { server, record } = apiTestKit({ token: ['tok-a', 'ref-a'] });
 
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(memoryBackend()));
-  AuthManager.setToken('tok-a', 'ref-a');
-});
-
-interface Seen {
-  method: string;
-  url: string;
-  authorization: string | null;
-  body: string;
-}
-
-function answer(reply: () => Response): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        authorization: request.headers.get('authorization'),
-        body: await request.text(),
-      });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const answer = (reply: () => Response) =>
+  record(reply, ({ method, url, headers, body }) => ({
+    method,
+    url,
+    authorization: headers.authorization ?? null,
+    body,
+  }));
 
 const repository = () =>
   new ISalesRepository(new ISalesDataSource(new HttpClient({ baseUrl: BASE, timeoutMs: 200 })));

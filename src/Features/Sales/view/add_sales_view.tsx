@@ -1,5 +1,414 @@
-import { Placeholder } from '../../../widgets/placeholder';
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { FormProvider, useForm, useWatch, type Control } from 'react-hook-form';
+import { MyColor } from '../../../constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useNavigator, useRouteEntry } from '../../../core/navigator';
+import { fh, fw, h, r, sp, w } from '../../../core/scaling';
+import { locator } from '../../../Di/locator';
+import { formatAmount } from '../../../utility/format_amount';
+import { FormValidations } from '../../../utility/validator/form_validations';
+import { CustomTextField } from '../../../widgets/custom_text_field';
+import { LoadingDots } from '../../../widgets/loading_dots';
+import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
+import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import {
+  AddSalesEvent,
+  SalesBloc,
+  SalesLoadingState,
+  SalesResponseState,
+} from '../bloc/sales_bloc';
+import { SalesRemoteRepository } from '../data/sales_repository';
+import { InstallmentListView } from './installment_list_view';
+import { BackIcon, HelpIcon } from '../../../widgets/icons';
 
+interface CustomerForm {
+  fullName: string;
+  phone: string;
+  product: string;
+  price: string;
+  prepayment: string;
+  profit: string;
+}
+
+interface AutomaticForm {
+  totalDays: string;
+  interval: string;
+}
+
+interface ManualForm {
+  manualList: string;
+}
+
+const WRONG_PRICE = 'قیمت وارد شده اشتباه است';
+const NOT_ALLOWED = 'مقدار وارد شده مجار نمی باشد';
+const digits = /^\d+$/;
+
+/** A whole number of ASCII digits that is exact as a number, else undefined. */
+export function wholeNumber(text: string): number | undefined {
+  if (!digits.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A toman amount in rial (times ten), when that is still an exact number. */
+export function tomanToRial(text: string): number | undefined {
+  const value = wholeNumber(text);
+  return value !== undefined && Number.isSafeInteger(value * 10) ? value * 10 : undefined;
+}
+
+// Each field's own check first; then what the request needs of its number.
+const checkPrice = (text: string) =>
+  FormValidations.checkPrice(text) ?? (tomanToRial(text) === undefined ? WRONG_PRICE : undefined);
+const checkPrepayment = (text: string) =>
+  FormValidations.checkNumberOnly(text) ??
+  (tomanToRial(text) === undefined ? WRONG_PRICE : undefined);
+const checkWhole = (text: string) =>
+  FormValidations.checkNumberOnly(text) ??
+  (wholeNumber(text) === undefined ? NOT_ALLOWED : undefined);
+
+/** "1,234,567 تومان" under an amount while it has text. */
+const amountHelper = (text: string): string | undefined =>
+  text === '' ? undefined : `${formatAmount(text)} تومان`;
+
+/** Records one instalment sale with an automatic or a manual plan. */
 export function AddSalesView() {
-  return <Placeholder title="AddSalesView" />;
+  const bloc = useBloc(() => new SalesBloc(locator.get(SalesRemoteRepository)));
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [automatic, setAutomatic] = useState(true);
+  const customer = useForm<CustomerForm>({
+    defaultValues: { fullName: '', phone: '', product: '', price: '', prepayment: '', profit: '0' },
+  });
+  const auto = useForm<AutomaticForm>({ defaultValues: { totalDays: '0', interval: '0' } });
+  const manual = useForm<ManualForm>({ defaultValues: { manualList: '' } });
+  // Validation is awaited: a second tap meanwhile must not send a second sale.
+  const checking = useRef(false);
+  const busy = state instanceof SalesLoadingState;
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SalesResponseState)) return;
+    const result = next.result;
+    if (result.ok) {
+      void navigator.showDialog(
+        () => (
+          <MyAlertDialog
+            picture="succes.png"
+            message="فروش با موفقیت ثبت شد"
+            redText="بازگشت به صفحه اصلی"
+            redAction={() => {
+              navigator.pop();
+              entry.popSelf();
+            }}
+            blueText="دیدن اقساط"
+            blueAction={() => {
+              navigator.pop();
+              entry.replaceSelf(<InstallmentListView saleId={result.value} />);
+            }}
+          />
+        ),
+        { label: 'فروش با موفقیت ثبت شد' },
+      );
+      return;
+    }
+    void navigator.showDialog(
+      () => (
+        <MyAlertDialog
+          picture="caution.png"
+          message={result.failure}
+          redText="برگشت به صفحه اصلی"
+          redAction={() => {
+            navigator.pop();
+            entry.popSelf();
+          }}
+          blueText="تلاش مجدد"
+          blueAction={() => navigator.pop()}
+        />
+      ),
+      { label: result.failure },
+    );
+  });
+
+  const submit = async () => {
+    if (busy || checking.current) return;
+    checking.current = true;
+    try {
+      if (!(await customer.trigger())) return;
+      if (!(await (automatic ? auto.trigger() : manual.trigger()))) return;
+    } finally {
+      checking.current = false;
+    }
+    const c = customer.getValues();
+    const plan = auto.getValues();
+    // The fields checked above hold exact numbers; a plan not in use sends its untouched 0.
+    bloc.add(
+      new AddSalesEvent(
+        c.phone,
+        c.fullName,
+        c.product,
+        tomanToRial(c.prepayment) ?? 0,
+        tomanToRial(c.price) ?? 0,
+        wholeNumber(plan.totalDays) ?? 0,
+        wholeNumber(plan.interval) ?? 0,
+        wholeNumber(c.profit) ?? 0,
+        manual.getValues('manualList'),
+      ),
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
+      <TitleBar
+        onBack={() => entry.popSelf()}
+        onHelp={() =>
+          void navigator.showBottomSheet(() => <ShowBottomModelSheet />, { label: 'راهنما' })
+        }
+      />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          sx={{
+            px: w(20),
+            pt: h(8),
+            pb: h(24),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(14),
+          }}
+        >
+          <Heading text="اطلاعات مشتری را وارد کنید" />
+          <FormProvider {...customer}>
+            <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
+              <CustomTextField<CustomerForm>
+                name="fullName"
+                labelText="نام و نام خانوادگی"
+                hintText="نام و نام خانوادگی مشتری را وراد کنید"
+                keyboardType="text"
+                validator={FormValidations.checkFullName}
+              />
+              <CustomTextField<CustomerForm>
+                name="phone"
+                labelText="شماره تلفن مشتری"
+                hintText="شماره تلفن مشتری را وارد کنید"
+                keyboardType="number"
+                validator={FormValidations.checkPhoneNumber}
+                maxLength={11}
+              />
+              <CustomTextField<CustomerForm>
+                name="product"
+                labelText="نام محصول"
+                hintText="نام محصول خریداری شده را وارد کنید"
+                keyboardType="text"
+                validator={FormValidations.checkPersianInput}
+              />
+              <Heading text="اطلاعات خرید را وارد کنید" />
+              <AmountField
+                control={customer.control}
+                name="price"
+                labelText="مبلغ خرید"
+                hintText="مبلغ کل خرید را به تومان وارد کنید"
+                keyboardType="text"
+                validator={checkPrice}
+              />
+              <AmountField
+                control={customer.control}
+                name="prepayment"
+                labelText="مبلغ پیش پرداخت"
+                hintText="مبلغ پیش پرداخت را به تومان وارد کنید"
+                keyboardType="number"
+                validator={checkPrepayment}
+              />
+              <CustomTextField<CustomerForm>
+                name="profit"
+                labelText="مقدار سود"
+                hintText="مقدار سود را وارد کنید"
+                keyboardType="number"
+                validator={checkWhole}
+              />
+            </Box>
+          </FormProvider>
+          <Heading text="نحوه محاسبه اقساط" />
+          <PlanToggle automatic={automatic} onChange={setAutomatic} />
+          {automatic ? (
+            <FormProvider {...auto}>
+              <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
+                <CustomTextField<AutomaticForm>
+                  name="totalDays"
+                  labelText="مدت زمان  کل بازپرداخت"
+                  hintText="مدت زمان کل تسویه بدهی مثلا 365 روز"
+                  keyboardType="number"
+                  validator={checkWhole}
+                />
+                <CustomTextField<AutomaticForm>
+                  name="interval"
+                  labelText=" بازه زمانی تسویه بدهی "
+                  hintText="مدت زمان پرداخت هر قسط مثلا هر 30 روز"
+                  keyboardType="number"
+                  validator={checkWhole}
+                />
+              </Box>
+            </FormProvider>
+          ) : (
+            <FormProvider {...manual}>
+              <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
+                <CustomTextField<ManualForm>
+                  name="manualList"
+                  labelText="تعداد اقساط هرماه"
+                  hintText=" تعداد قسط هر ماه را وارد وارد کنید و بین آن یک , قرار دهید "
+                  keyboardType="text"
+                  maxLines={10}
+                  validator={FormValidations.checkCountOfInstallment}
+                />
+              </Box>
+            </FormProvider>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: h(6) }}>
+            <ButtonBase
+              aria-busy={busy}
+              onClick={() => void submit()}
+              sx={{
+                width: fw(0.9),
+                height: fh(0.06),
+                borderRadius: r(10),
+                bgcolor: MyColor.yellow,
+                color: MyColor.black,
+                fontFamily: 'SB',
+                fontSize: sp(16),
+              }}
+            >
+              {busy ? <LoadingDots /> : 'ثبت مشتری '}
+            </ButtonBase>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const column = { display: 'flex', flexDirection: 'column', gap: h(14) } as const;
+
+function TitleBar({ onBack, onHelp }: { onBack: () => void; onHelp: () => void }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        height: h(64),
+        display: 'grid',
+        gridTemplateColumns: `${w(48)} 1fr ${w(48)}`,
+        alignItems: 'center',
+        px: w(8),
+        background: `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`,
+      }}
+    >
+      <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: '#000000' }}>
+        <BackIcon />
+      </IconButton>
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          textAlign: 'center',
+          fontFamily: 'SB',
+          fontWeight: 400,
+          fontSize: sp(17),
+          color: '#000000',
+        }}
+      >
+        ثبت فروش
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="راهنما" onClick={onHelp} sx={{ color: '#000000' }}>
+          <HelpIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Box>
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          mb: h(4),
+          fontFamily: 'SM',
+          fontWeight: 400,
+          fontSize: sp(14),
+          color: MyColor.black,
+        }}
+      >
+        {text}
+      </Box>
+      <Divider sx={{ borderColor: MyColor.yellow, borderBottomWidth: 1.5 }} />
+    </Box>
+  );
+}
+
+interface AmountFieldProps {
+  control: Control<CustomerForm>;
+  name: 'price' | 'prepayment';
+  labelText: string;
+  hintText: string;
+  keyboardType: 'text' | 'number';
+  validator: (text: string) => string | undefined;
+}
+
+/** An amount in toman with its grouped value under it while it has text. */
+function AmountField({ control, name, ...field }: AmountFieldProps) {
+  const text = useWatch({ control, name });
+  return <CustomTextField<CustomerForm> name={name} {...field} helperText={amountHelper(text)} />;
+}
+
+const PLANS: readonly { automatic: boolean; text: string; color: string }[] = [
+  { automatic: true, text: 'خودکار', color: '#2E7D32' },
+  { automatic: false, text: 'دستی', color: '#C62828' },
+];
+
+function PlanToggle({
+  automatic,
+  onChange,
+}: {
+  automatic: boolean;
+  onChange: (automatic: boolean) => void;
+}) {
+  const labels: ReactNode[] = PLANS.map((plan) => {
+    const selected = plan.automatic === automatic;
+    return (
+      <ButtonBase
+        key={plan.text}
+        aria-pressed={selected}
+        onClick={() => {
+          if (!selected) onChange(plan.automatic);
+        }}
+        sx={{
+          minWidth: w(84),
+          height: h(36),
+          px: w(14),
+          bgcolor: selected ? plan.color : '#9E9E9E',
+          color: MyColor.white,
+          fontFamily: 'SM',
+          fontSize: sp(14),
+        }}
+      >
+        {plan.text}
+      </ButtonBase>
+    );
+  });
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box
+        role="group"
+        aria-label="نحوه محاسبه اقساط"
+        sx={{ display: 'flex', borderRadius: r(8), overflow: 'hidden' }}
+      >
+        {labels}
+      </Box>
+    </Box>
+  );
 }

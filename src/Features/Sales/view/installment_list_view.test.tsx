@@ -2,11 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { renderNavigator } from '../../../core/navigator/testing';
+import { REFRESH_PULL } from '../../../widgets/refresh_scroller';
 import { productJson } from '../../Search/data/model/product_model.fixture';
 import { gate, setupSalesBackend } from '../../Search/view/sales_backend.fixture';
 import { factorJson, installmentJson } from '../data/model/sales_fixtures';
 import { InstallmentListView } from './installment_list_view';
-import { PULL_TRIGGER_PX } from './widgets/pull_to_refresh';
+
+// The pages a row opens stand in as their name and the id they were given.
+vi.mock('./installemnet_detaol_screan', () => ({
+  InstallmentDetailScrean: ({ installmentId }: { installmentId: number }) => (
+    <h1>{`detail ${installmentId}`}</h1>
+  ),
+}));
+vi.mock('./edit_installment', () => ({
+  EditInstallment: ({ installmentId }: { installmentId: number }) => (
+    <h1>{`edit ${installmentId}`}</h1>
+  ),
+}));
 
 const backend = setupSalesBackend();
 const SALE = 'installment/get_sales/';
@@ -171,9 +183,9 @@ describe('the instalment tab', () => {
       return HttpResponse.json({ response: instalments });
     });
     const area = screen.getByRole('region', { name: 'اقساط' });
-    pull(area, PULL_TRIGGER_PX); // damped to half: not far enough
+    pull(area, REFRESH_PULL); // damped to half: not far enough
     expect(backend.to(INSTALLMENTS)).toHaveLength(1);
-    pull(area, PULL_TRIGGER_PX * 2);
+    pull(area, REFRESH_PULL * 2);
     expect(within(panel('اقساط')).getByRole('progressbar')).toBeInTheDocument();
     act(() => reply.open());
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
@@ -187,16 +199,14 @@ describe('the instalment tab', () => {
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
     await userEvent.click(within(rowsOf('اقساط')[1]!).getByRole('button', { name: 'عملیات' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'مشاهده' }));
-    expect(
-      await screen.findByRole('heading', { name: 'InstallmentDetailScrean' }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
     act(() => navigator.pop());
     await new Promise((r) => setTimeout(r, 20));
     expect(backend.to(INSTALLMENTS)).toHaveLength(1);
 
     await userEvent.click(within(rowsOf('اقساط')[1]!).getByRole('button', { name: 'عملیات' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'ویرایش' }));
-    expect(await screen.findByRole('heading', { name: 'EditInstallment' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'edit 2' })).toBeInTheDocument();
     act(() => navigator.pop(true));
     await waitFor(() => expect(backend.to(INSTALLMENTS)).toHaveLength(2));
   });
@@ -259,7 +269,7 @@ describe('the factor tabs', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'فاکتور های پرداخت نشده' }));
     expect(await screen.findByText('سرور در دسترس نیست')).toBeInTheDocument();
     serveAll();
-    pull(screen.getByRole('region', { name: 'فاکتور های پرداخت نشده' }), PULL_TRIGGER_PX * 2);
+    pull(screen.getByRole('region', { name: 'فاکتور های پرداخت نشده' }), REFRESH_PULL * 2);
     await waitFor(() => expect(rowsOf('فاکتور های پرداخت نشده')).toHaveLength(1));
     expect(screen.queryByText('سرور در دسترس نیست')).not.toBeInTheDocument();
   });

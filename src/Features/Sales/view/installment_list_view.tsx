@@ -14,6 +14,7 @@ import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
 import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list';
 import { PaidFactorList } from '../../../widgets/factors/paid_factor_list';
 import { InstallmentVerticalList } from '../../../widgets/installment/installment_vertical_list';
+import { Shimmer } from '../../../widgets/shimmer';
 import {
   GetSaleEvent,
   GetSaleResponseState,
@@ -22,7 +23,6 @@ import {
   type SalesState,
 } from '../bloc/sales_bloc';
 import { SalesRemoteRepository } from '../data/sales_repository';
-import { ShimmerBox } from './widgets/shimmer';
 import { TabPages } from './widgets/tab_pages';
 import { useBlocStateWhen } from './widgets/use_bloc_state_when';
 
@@ -136,7 +136,10 @@ function SaleBar({ state }: { state: SalesState }) {
     >
       {state instanceof SalesLoadingState && (
         <Box aria-label="در حال بارگذاری" role="progressbar">
-          <ShimmerBox height={fh(0.05)} width={fw(0.07)} />
+          <Shimmer
+            direction="rightToLeft"
+            style={{ height: fh(0.05), width: fw(0.07), borderRadius: '6px' }}
+          />
         </Box>
       )}
       {state instanceof GetSaleResponseState &&
@@ -215,7 +218,7 @@ export function SearchRow({ title, titleWidth, titleHeight, fontSize }: SearchRo
             fontWeight: 400,
             fontSize,
             color: '#000000',
-            textAlign: 'right',
+            textAlign: 'start',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Switch from '@mui/material/Switch';
 import { FormProvider, type UseFormReturn } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useRouteEntry } from '../../../core/navigator';
@@ -162,13 +163,22 @@ export function PageScaffold({ title, action, bandHeight, children }: PageScaffo
         </Box>
       </Box>
       {/* The column and the band scroll together on a short screen. */}
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Box
           sx={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'stretch',
-            textAlign: 'right',
+            // The style pipeline mirrors left and right; start is the right edge here.
+            textAlign: 'start',
             gap: fh(0.018),
             px: fw(0.05),
             pt: fh(0.01),
@@ -254,7 +264,12 @@ export function InstallmentFields({
 }: InstallmentFieldsProps) {
   return (
     <FormProvider {...form}>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'contents' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ display: 'contents' }}
+      >
         <PageHeading text={heading} />
         <FieldRow>
           <LockedField name="number" label="شماره قسط" />
@@ -303,6 +318,29 @@ export function StatusBox({
       }}
     >
       {text}
+    </Box>
+  );
+}
+
+/** The paid switch at 0.8 of its size, with its label at its left. */
+export function PaidSwitch({ checked, onChange }: { checked: boolean; onChange: () => void }) {
+  const id = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <Switch
+        checked={checked}
+        onChange={onChange}
+        slotProps={{ input: { 'aria-labelledby': id } }}
+        sx={{ transform: 'scale(0.8)' }}
+      />
+      <Box
+        id={id}
+        component="span"
+        onClick={onChange}
+        sx={{ fontFamily: 'SM', fontSize: fw(0.038), color: MyColor.black, cursor: 'pointer' }}
+      >
+        پرداخت شده؟
+      </Box>
     </Box>
   );
 }

@@ -1,52 +1,21 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { settings } from '../../../config';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
+import { HttpResponse } from 'msw';
 import { HttpClient } from '../../../NetworkUtil/http_client';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { ProductModel } from './model/product_model';
 import { productJson } from './model/product_model.fixture';
 import { ISearchDataSourec } from './search_data_source';
 import { ISearchRepository } from './search_repository';
 
-const BASE = settings.apiBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const { record } = apiTestKit({ token: ['tok-s', 'ref-s'] });
 
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(memoryBackend()));
-  AuthManager.setToken('tok-s', 'ref-s');
-});
-
-interface Seen {
-  method: string;
-  url: string;
-  authorization: string | null;
-  contentType: string | null;
-  body: string;
-}
-
-function answer(reply: () => Response): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        authorization: request.headers.get('authorization'),
-        contentType: request.headers.get('content-type'),
-        body: await request.text(),
-      });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const answer = (reply: () => Response) =>
+  record(reply, ({ method, url, headers, body }) => ({
+    method,
+    url,
+    authorization: headers.authorization ?? null,
+    contentType: headers['content-type'] ?? null,
+    body,
+  }));
 
 const dataSource = () => new ISearchDataSourec(new HttpClient({ baseUrl: BASE, timeoutMs: 200 }));
 const repository = () => new ISearchRepository(dataSource());

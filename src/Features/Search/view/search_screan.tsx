@@ -8,10 +8,10 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
+import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import { InstallmentListView } from '../../Sales/view/installment_list_view';
-import { BackIcon, HelpIcon } from '../../Sales/view/widgets/icons';
 import {
   GetMoreListOfSales,
   GetSalesListEvent,

@@ -1,10 +1,8 @@
-import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse as MswResponse } from 'msw';
 import { settings } from '../../../config';
 import type { AppInfo } from '../../../core/platform';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
 import { HttpClient } from '../../../NetworkUtil/http_client';
+import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { chooseUpdateLink } from '../view/update_link';
 import { ApplicationDataModel } from './model/application_data_model';
@@ -12,17 +10,7 @@ import { VesrionModel } from './model/vesrion_model';
 import { IVersionRemoteDataSource } from './version_data_source';
 import { IVersionRemoteRepository } from './version_repository';
 
-const BASE = settings.apiBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(memoryBackend()));
-});
+const { record: backend } = apiTestKit();
 
 const PATH = 'version/get-version/';
 
@@ -47,29 +35,6 @@ const repository = (appInfo = installed()) =>
   new IVersionRemoteRepository(
     new IVersionRemoteDataSource(new HttpClient({ baseUrl: BASE, timeoutMs: 2_000 }), appInfo),
   );
-
-interface Seen {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-function backend(answer: () => Response): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        path: request.url.slice(BASE.length),
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 const withRecord = (record: object) => () => MswResponse.json({ response: record });
 

@@ -8,6 +8,7 @@ import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
+import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import rucket from '../../../assets/images/rucket.svg';
@@ -46,41 +47,11 @@ function LoadingPage() {
   );
 }
 
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-      <path
-        d="M4 12h16M13.5 5.5 20 12l-6.5 6.5"
-        fill="none"
-        stroke={MyColor.black}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function HelpMark() {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={MyColor.black} strokeWidth="1.8" />
-      <path
-        d="M9.6 9.4a2.5 2.5 0 1 1 3.4 2.3c-.7.3-1 .8-1 1.5v.6"
-        fill="none"
-        stroke={MyColor.black}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-      <circle cx="12" cy="16.8" r="1.1" fill={MyColor.black} />
-    </svg>
-  );
-}
-
 function Header() {
   const navigator = useNavigator();
   const { popSelf } = useRouteEntry();
   const icon = { width: fw(0.11), height: fw(0.11), padding: fw(0.02) };
+  const glyph = { width: '100%', height: '100%', color: MyColor.black };
   return (
     <Box
       component="header"
@@ -102,7 +73,7 @@ function Header() {
         sx={icon}
         onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
       >
-        <HelpMark />
+        <HelpIcon sx={glyph} />
       </IconButton>
       <Box
         component="h1"
@@ -111,7 +82,7 @@ function Header() {
         نسخه های برنامه
       </Box>
       <IconButton aria-label="بازگشت" sx={icon} onClick={() => popSelf()}>
-        <BackArrow />
+        <BackIcon sx={glyph} />
       </IconButton>
     </Box>
   );

@@ -1,26 +1,14 @@
-import { http, HttpResponse as MswResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse as MswResponse, delay } from 'msw';
 import { settings } from '../../../config';
 import type { AppInfo } from '../../../core/platform';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
 import { HttpClient, HttpError } from '../../../NetworkUtil/http_client';
+import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { IWelcomeDataSource } from './welcome_data_source';
 import { IWelcomeRepository } from './welcome_repository';
 
-const BASE = settings.apiBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  locator.reset();
-  AuthManager.resetForTests();
-  locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(memoryBackend()));
-});
+const { server, record } = apiTestKit();
 
 const CONNECTION = 'accounts/check-connection/';
 const VERSION = 'version/get-version/';
@@ -40,31 +28,12 @@ const dataSource = (appInfo = installed(), timeoutMs = 2_000) =>
 const repository = (appInfo = installed(), timeoutMs = 2_000) =>
   new IWelcomeRepository(dataSource(appInfo, timeoutMs));
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 type Answer = () => Response | Promise<Response>;
 /** Answers one path and records every request. */
-function backend(path: string, answer: Answer): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        path: request.url.slice(BASE.length),
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      if (request.url !== `${BASE}${path}`) return MswResponse.json({}, { status: 404 });
-      return answer();
-    }),
+const backend = (path: string, answer: Answer) =>
+  record(({ url }) =>
+    url === `${BASE}${path}` ? answer() : MswResponse.json({}, { status: 404 }),
   );
-  return seen;
-}
 
 const errorWithText = () => MswResponse.json({ response: 'متن سرور' }, { status: 400 });
 const errorWithoutText = () => MswResponse.json({ detail: 'x' }, { status: 500 });

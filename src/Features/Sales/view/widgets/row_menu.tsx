@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { MyColor } from '../../../../constant/my_color';
 import { usePopScope } from '../../../../core/navigator';
 import { fw } from '../../../../core/scaling';
-import { MoreIcon } from './icons';
+import { MoreIcon } from '../../../../widgets/icons';
 
 export interface RowMenuItem {
   text: string;

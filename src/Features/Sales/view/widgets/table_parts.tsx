@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
-import { ShimmerBox } from './shimmer';
+import { Shimmer } from '../../../../widgets/shimmer';
 
 /** One centred cell taking `share` parts of its row. */
 export function ShareCell({
@@ -55,7 +55,11 @@ export function PlaceholderRows({
           sx={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: '6px', px: '4px' }}
         >
           {shares.map((share, i) => (
-            <ShimmerBox key={i} flex={share} height={boxHeight} />
+            <Shimmer
+              key={i}
+              direction="rightToLeft"
+              style={{ flex: `${share} 1 0`, minWidth: 0, height: boxHeight, borderRadius: '6px' }}
+            />
           ))}
         </Box>
       ))}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { h, sp } from '../../../../core/scaling';
-import { BinIcon, EyeIcon } from '../../../Sales/view/widgets/icons';
+import { BinIcon, EyeIcon } from '../../../../widgets/icons';
+import { Shimmer } from '../../../../widgets/shimmer';
 import { RowMenu } from '../../../Sales/view/widgets/row_menu';
-import { ShimmerBox } from '../../../Sales/view/widgets/shimmer';
 import type { ProductModel } from '../../data/model/product_model';
 import { SALE_SHARES, SaleColumns } from './header_serach_result';
 
@@ -78,7 +78,11 @@ export function palceHolderItem(key?: number) {
       }}
     >
       {SALE_SHARES.map((share, i) => (
-        <ShimmerBox key={i} flex={share} height={h(15)} />
+        <Shimmer
+          key={i}
+          direction="rightToLeft"
+          style={{ flex: `${share} 1 0`, minWidth: 0, height: h(15), borderRadius: '6px' }}
+        />
       ))}
     </Box>
   );

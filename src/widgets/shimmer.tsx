@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
+import { MyColor } from '../constant/my_color';
 
 // The gradient is twice the box's width; moving its position from 0% to 100% carries the
 // highlight from the right edge to the left one.
@@ -17,8 +18,10 @@ const Sweep = styled('div')({
 });
 
 export interface ShimmerProps {
-  base: string;
-  highlight: string;
+  /** Grey 100 unless given. */
+  base?: string;
+  /** White unless given. */
+  highlight?: string;
   /** Which way the highlight runs across the screen. */
   direction?: 'leftToRight' | 'rightToLeft';
   /** Size, shape and margins. */
@@ -26,7 +29,12 @@ export interface ShimmerProps {
 }
 
 /** A box drawn as a shimmer between two colours (a loading placeholder). */
-export function Shimmer({ base, highlight, direction = 'leftToRight', style }: ShimmerProps) {
+export function Shimmer({
+  base = MyColor.grey100,
+  highlight = MyColor.white,
+  direction = 'leftToRight',
+  style,
+}: ShimmerProps) {
   return (
     <Sweep
       aria-hidden

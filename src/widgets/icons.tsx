@@ -1,7 +1,9 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 
-// Our own small drawings on a 24 x 24 grid, painted in the current colour.
+// Our own small drawings on a 24 x 24 grid, painted in the current colour (`sx.color`) and
+// sized by the font size (`sx.fontSize`).
 
+/** Three dots one above the other (a row's menu). */
 export function MoreIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
@@ -36,6 +38,7 @@ export function BinIcon(props: SvgIconProps) {
   );
 }
 
+/** A question mark in a ring. */
 export function HelpIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
@@ -52,7 +55,24 @@ export function HelpIcon(props: SvgIconProps) {
   );
 }
 
-/** Back in a right-to-left layout: an arrow that points right. */
+/** A filled disc with a question mark cut out. */
+export function HelpRoundedIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="10" />
+      <path
+        d="M9.4 9.3a2.7 2.7 0 1 1 3.8 2.5c-.8.4-1.2.9-1.2 1.8v.4"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+      <circle cx="12" cy="17.3" r="1.25" fill="#FFFFFF" />
+    </SvgIcon>
+  );
+}
+
+/** Back in a right-to-left layout: an arrow with a tail that points right. */
 export function BackIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
@@ -64,6 +84,19 @@ export function BackIcon(props: SvgIconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+    </SvgIcon>
+  );
+}
+
+/** An outlined bell. */
+export function BellOutlinedIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <g fill="none" stroke="currentColor" strokeWidth="1.9" strokeLinecap="round">
+        <path d="M6.5 17V11a5.5 5.5 0 0 1 11 0v6l1.5 1.5H5L6.5 17Z" strokeLinejoin="round" />
+        <path d="M12 3.5v2" />
+        <path d="M10 20.5a2.2 2.2 0 0 0 4 0" />
+      </g>
     </SvgIcon>
   );
 }

@@ -7,13 +7,19 @@ import {
   useState,
   type PointerEvent,
   type ReactNode,
+  type Ref,
   type TouchEvent,
+  type UIEvent,
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { MyColor } from '../../../../constant/my_color';
+import { useForkRef } from '@mui/material/utils';
+import { MyColor } from '../constant/my_color';
 
-/** How far the indicator follows the finger (half the drag), and where a release refreshes. */
+/**
+ * How far the indicator follows the finger (half the drag), and where a release refreshes:
+ * the finger travels twice `REFRESH_PULL` for a refresh.
+ */
 const MAX_PULL = 110;
 export const REFRESH_PULL = 60;
 // A drag this long is a pull, not a tap: the click that ends it is swallowed.
@@ -56,18 +62,30 @@ interface Drag {
 }
 
 export interface RefreshScrollerProps {
+  /** Called once per completed pull; the indicator closes at once, without waiting. */
   onRefresh: Refresh;
   children: ReactNode;
   /** The accessible name of the scrolling region. */
   label?: string;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Also receives the scrolling element. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /**
- * A vertical scroller with pull-to-refresh (a white spinner on yellow). Touch drags and mouse
- * drags both pull; the refresh fires on release and the gesture ends at once.
+ * A vertical scroller with pull-to-refresh (a white spinner on yellow) that fills its parent.
+ * Touch drags and mouse drags both pull, however short the content; the refresh fires on
+ * release and the gesture ends at once.
  */
-export function RefreshScroller({ onRefresh, children, label }: RefreshScrollerProps) {
+export function RefreshScroller({
+  onRefresh,
+  children,
+  label,
+  onScroll,
+  scrollRef,
+}: RefreshScrollerProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useForkRef(setScroller, scrollRef);
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
   const drag = useRef<Drag | null>(null);
@@ -133,12 +151,15 @@ export function RefreshScroller({ onRefresh, children, label }: RefreshScrollerP
   return (
     <ScopeContext.Provider value={scope}>
       <ScrollerContext.Provider value={scroller}>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+        {/* Grows in a flex column, and fills a parent of fixed height (a tab page) otherwise. */}
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex' }}>
           <Box
-            ref={setScroller}
+            ref={attach}
             role="region"
             aria-label={label}
             data-refresh-scroller=""
+            data-testid="pull-to-refresh"
+            onScroll={onScroll}
             onTouchStart={(e) => {
               const y = touch(e);
               if (y !== undefined && e.touches.length === 1) begin(y, e.target);
@@ -153,8 +174,9 @@ export function RefreshScroller({ onRefresh, children, label }: RefreshScrollerP
               show(0);
             }}
             onPointerDown={(e: PointerEvent) => {
-              // Touch is handled by the touch events (the browser may take the pointer for scrolling).
-              if (e.pointerType === 'touch' || e.button !== 0) return;
+              // Touch is handled by the touch events (the browser may take the pointer for scrolling);
+              // only the main button pulls.
+              if (e.pointerType === 'touch' || e.button > 0) return;
               begin(e.clientY, e.target);
             }}
             onPointerMove={(e: PointerEvent) => {
