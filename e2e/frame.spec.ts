@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, gotoFrame, test } from './fixtures';
 
-// The snack bars and the help sheet are not reachable from the frame while its tabs are still
-// stand-ins; their component tests cover them.
+// The green snack bar belongs to screens that have not landed yet; its component test covers it.
+// The red one is shown by the sign-in road (auth.spec.ts).
 
 const LABELS = ['داشبورد', 'مشتریان', 'ابزارها', 'گزارشات', 'کاربری'];
 
@@ -108,5 +108,19 @@ test.describe('five-tab frame', () => {
     await exitDialog(page).getByRole('button', { name: 'بسته شود' }).click();
     await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
     await expect(bar(page)).toHaveCount(0);
+  });
+
+  test('the help sheet opens from the dashboard; its rows do nothing and "انصراف" closes it', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'راهنما' }).first().click();
+    const sheet = page.getByRole('dialog').filter({ hasText: 'همیشه و همه جا همراه شما' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('سوالات متداول').click();
+    await sheet.getByText('تماس با ما').click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'انصراف' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expectSelected(page, LABELS[0]!);
   });
 });
