@@ -1,6 +1,14 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Bloc, useBloc, useBlocListener, useBlocState } from './bloc';
+import {
+  Bloc,
+  setBlocErrorReporter,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  type BlocFailure,
+  type StateSource,
+} from './bloc';
 
 class Ask {
   constructor(
@@ -94,6 +102,179 @@ describe('Bloc', () => {
     // An event type the bloc never registered, as a wrongly wired screen would add.
     const add = bloc.add.bind(bloc) as (event: object) => void;
     expect(() => add(new Stranger())).toThrow(/no handler/);
+  });
+});
+
+class Broken {
+  constructor(readonly how: 'throws' | 'rejects') {}
+}
+class Fetch {
+  constructor(
+    readonly label: string,
+    readonly wait: Promise<void>,
+    readonly quiet = false,
+  ) {}
+}
+class FetchNewest extends Fetch {}
+
+class HelperBloc extends Bloc<Broken | Fetch, State> {
+  constructor() {
+    super({ kind: 'init' });
+    const newest = this.latest();
+    const answer = async (e: Fetch): Promise<State> => {
+      await e.wait;
+      return { kind: 'done', label: e.label };
+    };
+    const loading = (e: Fetch): State | undefined => (e.quiet ? undefined : { kind: 'loading' });
+    this.on(Broken, async (event, emit) => {
+      if (event.how === 'throws') throw new Error('sync');
+      emit({ kind: 'loading' });
+      await Promise.resolve();
+      throw new Error('async');
+    });
+    this.on(FetchNewest, this.request({ loading, answer, newest }));
+    this.on(Fetch, this.request({ loading, answer }));
+  }
+}
+
+/** Runs `body` with the bloc failures it reports collected, and any unhandled rejection. */
+async function watchFailures(body: () => Promise<void>) {
+  const reported: { error: unknown; where: BlocFailure }[] = [];
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', onUnhandled);
+  const restore = setBlocErrorReporter((error, where) => reported.push({ error, where }));
+  try {
+    await body();
+    await new Promise((r) => setTimeout(r, 0));
+  } finally {
+    restore();
+    process.off('unhandledRejection', onUnhandled);
+  }
+  return { reported, unhandled };
+}
+
+describe('a failing handler', () => {
+  it.each([
+    ['throws before its first await', 'throws', 'sync', 'init'],
+    ['rejects after emitting loading', 'rejects', 'async', 'loading'],
+  ] as const)('that %s is reported by name, not left unhandled', async (_, how, message, left) => {
+    const bloc = new HelperBloc();
+    const { reported, unhandled } = await watchFailures(async () => {
+      expect(() => bloc.add(new Broken(how))).not.toThrow();
+      await Promise.resolve();
+    });
+    expect(unhandled).toEqual([]);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]!.where).toEqual({ bloc: 'HelperBloc', event: 'Broken' });
+    expect(reported[0]!.error).toEqual(new Error(message));
+    expect(bloc.state.kind).toBe(left);
+    // The bloc keeps working.
+    bloc.add(new Fetch('after', Promise.resolve()));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.state).toEqual({ kind: 'done', label: 'after' });
+  });
+
+  it('a rejected call inside the loading-then-answer helper is reported too', async () => {
+    class Failing extends Bloc<Fetch, State> {
+      constructor() {
+        super({ kind: 'init' });
+        this.on(Fetch, this.request({ answer: () => Promise.reject(new Error('offline')) }));
+      }
+    }
+    const { reported, unhandled } = await watchFailures(async () => {
+      new Failing().add(new Fetch('x', Promise.resolve()));
+      await Promise.resolve();
+    });
+    expect(unhandled).toEqual([]);
+    expect(reported.map((r) => r.where)).toEqual([{ bloc: 'Failing', event: 'Fetch' }]);
+  });
+});
+
+describe('Bloc.request', () => {
+  const track = (bloc: HelperBloc) => {
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.kind === 'done' ? s.label : s.kind));
+    return seen;
+  };
+  const settle = async (...gates: ReturnType<typeof deferred>[]) => {
+    for (const gate of gates) {
+      gate.resolve();
+      await gate.promise;
+      await Promise.resolve();
+    }
+  };
+
+  it('emits loading at once, then the answer; without the newest rule every answer lands', async () => {
+    const bloc = new HelperBloc();
+    const seen = track(bloc);
+    const first = deferred();
+    const second = deferred();
+    bloc.add(new Fetch('first', first.promise));
+    bloc.add(new Fetch('second', second.promise));
+    expect(bloc.state).toEqual({ kind: 'loading' });
+    await settle(second, first);
+    expect(seen).toEqual(['loading', 'loading', 'second', 'first']);
+  });
+
+  it('a loading that gives no state keeps the current one', async () => {
+    const bloc = new HelperBloc();
+    const seen = track(bloc);
+    const gate = deferred();
+    bloc.add(new Fetch('quiet', gate.promise, true));
+    expect(bloc.state).toEqual({ kind: 'init' });
+    await settle(gate);
+    expect(seen).toEqual(['quiet']);
+  });
+
+  it('with the newest rule, a superseded ask emits nothing once a newer one started', async () => {
+    const bloc = new HelperBloc();
+    const seen = track(bloc);
+    const old = deferred();
+    const fresh = deferred();
+    bloc.add(new FetchNewest('old', old.promise));
+    bloc.add(new FetchNewest('fresh', fresh.promise));
+    await settle(old, fresh);
+    expect(seen).toEqual(['loading', 'loading', 'fresh']);
+  });
+});
+
+describe('useBlocState', () => {
+  it('subscribes once per bloc, however often the screen renders', async () => {
+    const bloc = new HelperBloc();
+    let subscribed = 0;
+    let unsubscribed = 0;
+    const source: StateSource<State> = {
+      get state() {
+        return bloc.state;
+      },
+      subscribe(listener) {
+        subscribed++;
+        const off = bloc.subscribe(listener);
+        return () => {
+          unsubscribed++;
+          off();
+        };
+      },
+    };
+    function Shown({ note }: { note: string }) {
+      const state = useBlocState(source);
+      return <p>{`${note} ${state.kind === 'done' ? state.label : state.kind}`}</p>;
+    }
+    const view = render(<Shown note="a" />);
+    view.rerender(<Shown note="b" />);
+    for (const label of ['one', 'two', 'three']) {
+      await act(async () => {
+        bloc.add(new Fetch(label, Promise.resolve()));
+        await Promise.resolve();
+      });
+    }
+    view.rerender(<Shown note="c" />);
+    expect(screen.getByText('c three')).toBeInTheDocument();
+    expect([subscribed, unsubscribed]).toEqual([1, 0]);
+    view.unmount();
+    expect([subscribed, unsubscribed]).toEqual([1, 1]);
   });
 });
 

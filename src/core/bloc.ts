@@ -1,8 +1,47 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 type Handler<T, S> = (event: T, emit: (state: S) => void) => Promise<void> | void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventType<T> = abstract new (...args: any[]) => T;
+type EventType<T> = abstract new (...args: never[]) => T;
+
+/** What `latest()` gives: call it at the start of each ask for that ask's emit. */
+export type Newest<S> = () => (state: S) => void;
+
+/** A loading-then-answer handler (see `Bloc.request`). */
+export interface RequestOptions<T, S> {
+  /** The state shown while the call runs; undefined keeps the current one. */
+  loading?: (event: T) => S | undefined;
+  /** The call, and the state made of its answer. */
+  answer: (event: T) => Promise<S>;
+  /** From `latest()`: an ask superseded by a newer one of the same group emits nothing more. */
+  newest?: Newest<S>;
+}
+
+/** Where a failed handler ran: the bloc's and the event's class names, nothing of their data. */
+export interface BlocFailure {
+  bloc: string;
+  event: string;
+}
+
+export type BlocErrorReporter = (error: unknown, where: BlocFailure) => void;
+
+// The app logs nothing; the test setup replaces this so that a failing handler fails its test.
+let reportError: BlocErrorReporter = () => undefined;
+
+/** Replaces what a handler that throws or rejects is reported to; returns the undo. */
+export function setBlocErrorReporter(reporter: BlocErrorReporter): () => void {
+  const previous = reportError;
+  reportError = reporter;
+  return () => {
+    reportError = previous;
+  };
+}
 
 /**
  * Events in, states out. Handlers run as events arrive: none waits for or cancels
@@ -34,17 +73,38 @@ export abstract class Bloc<E extends object, S extends object> {
     if (this.closed) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-    void Promise.resolve(entry.handler(event, (state) => this.emit(state)));
+    // A failing handler is reported, never left as an unhandled rejection.
+    const report = (error: unknown) => {
+      reportError(error, { bloc: this.constructor.name, event: event.constructor.name });
+    };
+    try {
+      Promise.resolve(entry.handler(event, (state) => this.emit(state))).catch(report);
+    } catch (error) {
+      report(error);
+    }
   }
 
   /** A handler that emits only its newest call's answer (lists that supersede older asks). */
-  protected latest(): () => (state: S) => void {
+  protected latest(): Newest<S> {
     let generation = 0;
     return () => {
       const mine = ++generation;
       return (state: S) => {
         if (mine === generation) this.emit(state);
       };
+    };
+  }
+
+  /**
+   * The loading-then-answer handler: emits `loading`'s state, awaits `answer` and emits it;
+   * with `newest`, only the newest ask of its group emits.
+   */
+  protected request<T extends E>({ loading, answer, newest }: RequestOptions<T, S>): Handler<T, S> {
+    return async (event, emit) => {
+      const send = newest ? newest() : emit;
+      const waiting = loading?.(event);
+      if (waiting !== undefined) send(waiting);
+      send(await answer(event));
     };
   }
 
@@ -65,18 +125,17 @@ export abstract class Bloc<E extends object, S extends object> {
   }
 }
 
-/** The builder side: the bloc's current state, re-rendering on every emit. */
 /** What the hooks need of a bloc: its state and its stream of states. */
 export interface StateSource<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
 }
 
+/** The builder side: the bloc's current state, re-rendering on every emit. */
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+  // A stable subscribe: a new one on each render would make React resubscribe each time.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
 /** The listener side: called once for each new state, never for the one present at mount. */
@@ -97,6 +156,8 @@ export function useBloc<B extends { readonly isClosed: boolean; close(): void }>
   firstEvent?: (bloc: B) => void,
 ): B {
   const [bloc] = useState(factory);
+  // The first event belongs to the bloc's creation, not to later renders.
+  const first = useRef(firstEvent);
   const life = useRef<{ started: boolean; closing?: ReturnType<typeof setTimeout> }>({
     started: false,
   });
@@ -110,14 +171,12 @@ export function useBloc<B extends { readonly isClosed: boolean; close(): void }>
       state.started = true;
       // After this render's effects, so every listener of the screen hears the first state.
       queueMicrotask(() => {
-        if (!bloc.isClosed) firstEvent?.(bloc);
+        if (!bloc.isClosed) first.current?.(bloc);
       });
     }
     return () => {
       state.closing = setTimeout(() => bloc.close(), 0);
     };
-    // The first event belongs to the bloc's creation, not to later renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   return bloc;
 }

@@ -70,8 +70,7 @@ export function memoryBackend(initial: Record<string, string> = {}): Preferences
       return Promise.resolve();
     },
     remove: (k) => {
-      // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
-      delete data[k];
+      Reflect.deleteProperty(data, k);
       return Promise.resolve();
     },
   };
