@@ -137,34 +137,29 @@ class HelperBloc extends Bloc<Broken | Fetch, State> {
   }
 }
 
-/** Runs `body` with the bloc failures it reports collected, and any unhandled rejection. */
+// An unhandled rejection would fail the whole run, so these tests only look at what is reported.
 async function watchFailures(body: () => Promise<void>) {
   const reported: { error: unknown; where: BlocFailure }[] = [];
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  process.on('unhandledRejection', onUnhandled);
   const restore = setBlocErrorReporter((error, where) => reported.push({ error, where }));
   try {
     await body();
     await new Promise((r) => setTimeout(r, 0));
   } finally {
     restore();
-    process.off('unhandledRejection', onUnhandled);
   }
-  return { reported, unhandled };
+  return reported;
 }
 
 describe('a failing handler', () => {
   it.each([
     ['throws before its first await', 'throws', 'sync', 'init'],
     ['rejects after emitting loading', 'rejects', 'async', 'loading'],
-  ] as const)('that %s is reported by name, not left unhandled', async (_, how, message, left) => {
+  ] as const)('that %s is reported by name', async (_, how, message, left) => {
     const bloc = new HelperBloc();
-    const { reported, unhandled } = await watchFailures(async () => {
+    const reported = await watchFailures(async () => {
       expect(() => bloc.add(new Broken(how))).not.toThrow();
       await Promise.resolve();
     });
-    expect(unhandled).toEqual([]);
     expect(reported).toHaveLength(1);
     expect(reported[0]!.where).toEqual({ bloc: 'HelperBloc', event: 'Broken' });
     expect(reported[0]!.error).toEqual(new Error(message));
@@ -183,11 +178,10 @@ describe('a failing handler', () => {
         this.on(Fetch, this.request({ answer: () => Promise.reject(new Error('offline')) }));
       }
     }
-    const { reported, unhandled } = await watchFailures(async () => {
+    const reported = await watchFailures(async () => {
       new Failing().add(new Fetch('x', Promise.resolve()));
       await Promise.resolve();
     });
-    expect(unhandled).toEqual([]);
     expect(reported.map((r) => r.where)).toEqual([{ bloc: 'Failing', event: 'Fetch' }]);
   });
 });

@@ -72,7 +72,8 @@ export abstract class Bloc<E extends object, S extends object> {
   add(event: E): void {
     if (this.closed) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
-    if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (!entry)
+      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     // A failing handler is reported, never left as an unhandled rejection.
     const report = (error: unknown) => {
       reportError(error, { bloc: this.constructor.name, event: event.constructor.name });
@@ -139,10 +140,7 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 }
 
 /** The listener side: called once for each new state, never for the one present at mount. */
-export function useBlocListener<S>(
-  bloc: StateSource<S>,
-  listener: (state: S) => void,
-): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => bloc.subscribe((s) => onState(s)), [bloc]);
 }

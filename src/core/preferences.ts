@@ -44,7 +44,9 @@ export class SharedPreferences {
 
   setString(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
-    return this.route(key).set(key, value).catch(() => undefined);
+    return this.route(key)
+      .set(key, value)
+      .catch(() => undefined);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -53,7 +55,9 @@ export class SharedPreferences {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.route(key).remove(key).catch(() => undefined);
+    return this.route(key)
+      .remove(key)
+      .catch(() => undefined);
   }
 }
 
