@@ -24,12 +24,11 @@ export * from './auth_state';
 export class AutheBloc extends Bloc<AuthEvent, AuthState> {
   constructor(private readonly repository: IAuthenticationRepository) {
     super(new AuthInitialState());
-    const request =
-      <T extends AuthEvent>(call: (event: T) => Promise<Outcome<string>>) =>
-      async (event: T, emit: (state: AuthState) => void) => {
-        emit(new AuthLoadingState());
-        emit(new AuthResponseState(await call(event)));
-      };
+    const request = <T extends AuthEvent>(call: (event: T) => Promise<Outcome<string>>) =>
+      this.request<T>({
+        loading: () => new AuthLoadingState(),
+        answer: async (event) => new AuthResponseState(await call(event)),
+      });
     this.on(
       LoginResponseEvent,
       request((e) => this.repository.loginUser(e.phone, e.password)),

@@ -17,12 +17,14 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyEvent, PrivacyState> {
   constructor(private readonly repository: IAuthenticationRepository) {
     super(new PrivacyInitState());
     // A retry or refresh supersedes an older ask still on its way.
-    const newest = this.latest();
-    this.on(GetPrivacyListEvent, async () => {
-      const emit = newest();
-      emit(new PrivacyLoadingState());
-      emit(new PrivacyResponsestate(await this.repository.getprivacyPoli()));
-    });
+    this.on(
+      GetPrivacyListEvent,
+      this.request({
+        newest: this.latest(),
+        loading: () => new PrivacyLoadingState(),
+        answer: async () => new PrivacyResponsestate(await this.repository.getprivacyPoli()),
+      }),
+    );
   }
 }
 

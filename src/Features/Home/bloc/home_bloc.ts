@@ -17,14 +17,19 @@ export * from './home_state';
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(private readonly repository: HomeRemoteRepository) {
     super(new HomeInitState());
-    this.on(GetHomeUserDataEvent, async (_event, emit) => {
-      try {
-        emit(new HomeLoadingState());
-        emit(new HomeResponseState(await this.repository.getHomeUserData()));
-      } catch {
-        emit(new ErrorState());
-      }
-    });
+    this.on(
+      GetHomeUserDataEvent,
+      this.request({
+        loading: () => new HomeLoadingState(),
+        answer: async () => {
+          try {
+            return new HomeResponseState(await this.repository.getHomeUserData());
+          } catch {
+            return new ErrorState();
+          }
+        },
+      }),
+    );
   }
 }
 

@@ -32,13 +32,16 @@ export class InstallmentBloc extends Bloc<InstallmentEvent, InstallmentState> {
     // Every list request supersedes the older ones: a page asked before a refresh, or an
     // older page, never replaces the newer answer.
     const newest = this.latest();
-    const load = async (list: ListCall, count: CountCall, limit: number | undefined) => {
-      const emit = newest();
-      // First pages show the loading view; further pages keep the rows until they arrive.
-      if (limit === undefined) emit(new InstallmentLoadingState());
-      const result = await list(limit);
-      emit(new InstallmentResponseState(result, await count()));
-    };
+    const load = (list: ListCall, count: CountCall) =>
+      this.request<InstallmentEvent & { readonly limit?: number }>({
+        newest,
+        // First pages show the loading view; further pages keep the rows until they arrive.
+        loading: (e) => (e.limit === undefined ? new InstallmentLoadingState() : undefined),
+        answer: async (e) => {
+          const result = await list(e.limit);
+          return new InstallmentResponseState(result, await count());
+        },
+      });
     const repo = this.repository;
     const today: ListCall = (limit) => repo.getInstallmentOfToday({ limit });
     const todayCount: CountCall = () => repo.getCountInstallmentOfToday();
@@ -47,12 +50,12 @@ export class InstallmentBloc extends Bloc<InstallmentEvent, InstallmentState> {
     const notPaid: ListCall = (limit) => repo.getNotPaidListInstallment({ limit });
     const notPaidCount: CountCall = () => repo.getCountNotPaidInstallment();
 
-    this.on(GetInstallmetOfTodayEvent, () => load(today, todayCount, undefined));
-    this.on(GetMoreInstallmentEvent, (e) => load(today, todayCount, e.limit));
-    this.on(GetPaidInstallmentListEvent, () => load(paid, paidCount, undefined));
-    this.on(GetMorePaidInstallmentEvent, (e) => load(paid, paidCount, e.limit));
-    this.on(GetNotPaidInstallmentListEvent, () => load(notPaid, notPaidCount, undefined));
-    this.on(GetMoreNotPaidInstallmentEvent, (e) => load(notPaid, notPaidCount, e.limit));
+    this.on(GetInstallmetOfTodayEvent, load(today, todayCount));
+    this.on(GetMoreInstallmentEvent, load(today, todayCount));
+    this.on(GetPaidInstallmentListEvent, load(paid, paidCount));
+    this.on(GetMorePaidInstallmentEvent, load(paid, paidCount));
+    this.on(GetNotPaidInstallmentListEvent, load(notPaid, notPaidCount));
+    this.on(GetMoreNotPaidInstallmentEvent, load(notPaid, notPaidCount));
   }
 }
 

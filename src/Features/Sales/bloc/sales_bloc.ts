@@ -37,12 +37,8 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
   constructor(private readonly repository: SalesRemoteRepository) {
     super(new SalesInitSate());
     const repo = this.repository;
-    const handle =
-      <T extends SalesEvent>(call: (event: T) => Promise<SalesState>) =>
-      async (event: T, emit: (state: SalesState) => void) => {
-        emit(new SalesLoadingState());
-        emit(await call(event));
-      };
+    const handle = <T extends SalesEvent>(call: (event: T) => Promise<SalesState>) =>
+      this.request<T>({ loading: () => new SalesLoadingState(), answer: call });
     this.on(
       AddSalesEvent,
       handle(

@@ -25,28 +25,37 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     super(new SearchInitState());
     // A list request supersedes every older one (an older keystroke, an older page): only
     // the newest answer reaches the screen.
-    const newest = this.latest();
-    const list = async (filter: string | undefined, limit: number | undefined) => {
-      const emit = newest();
-      if (limit === undefined) emit(new SearchLoadingState());
-      const result = await this.repository.getSalesList({ filter, limit });
-      // A failed list does not stop the count.
-      emit(new SerachResponseState(result, await this.repository.getCountListOfSales()));
-    };
-    this.on(GetSalesListEvent, (event) => list(event.searchText, undefined));
-    this.on(GetMoreListOfSales, (event) => list(event.searchText, event.limit));
-    this.on(RequestToDeleteSaleEvent, async (event, emit) => {
-      emit(new SearchLoadingState());
-      emit(new ResponseDeleteSalseState(await this.repository.requestToDeleteSale(event.saleId)));
+    const list = this.request<
+      SearchEvent & { readonly searchText?: string; readonly limit?: number }
+    >({
+      newest: this.latest(),
+      // Further pages keep the rows until they arrive.
+      loading: (e) => (e.limit === undefined ? new SearchLoadingState() : undefined),
+      answer: async (e) => {
+        const result = await this.repository.getSalesList({ filter: e.searchText, limit: e.limit });
+        // A failed list does not stop the count.
+        return new SerachResponseState(result, await this.repository.getCountListOfSales());
+      },
     });
-    this.on(ConfirmDeleteSaleEvent, async (event, emit) => {
-      emit(new SearchLoadingState());
-      emit(
-        new ResponseDeleteSalseState(
-          await this.repository.confirmDeleteSale(event.code, event.saleId),
-        ),
-      );
-    });
+    this.on(GetSalesListEvent, list);
+    this.on(GetMoreListOfSales, list);
+    const loading = () => new SearchLoadingState();
+    this.on(
+      RequestToDeleteSaleEvent,
+      this.request({
+        loading,
+        answer: async (e) =>
+          new ResponseDeleteSalseState(await this.repository.requestToDeleteSale(e.saleId)),
+      }),
+    );
+    this.on(
+      ConfirmDeleteSaleEvent,
+      this.request({
+        loading,
+        answer: async (e) =>
+          new ResponseDeleteSalseState(await this.repository.confirmDeleteSale(e.code, e.saleId)),
+      }),
+    );
   }
 }
 

@@ -16,13 +16,18 @@ export * from './version_state';
 export class VersionBloc extends Bloc<VersionEvent, VersionState> {
   constructor(private readonly repository: VersionRemoteRepository) {
     super(new VersionInitState());
-    this.on(GetUpdateApplicationEvent, async (_, emit) => {
-      emit(new VersionLoadingState());
-      const isUpToDate = await this.repository.checkUpdateApplication();
-      const version = await this.repository.getUpdateProperty();
-      const applicationData = await this.repository.getApplicationInfo();
-      emit(new GetUpdateApplicationResponseState(isUpToDate, version, applicationData));
-    });
+    this.on(
+      GetUpdateApplicationEvent,
+      this.request({
+        loading: () => new VersionLoadingState(),
+        answer: async () => {
+          const isUpToDate = await this.repository.checkUpdateApplication();
+          const version = await this.repository.getUpdateProperty();
+          const applicationData = await this.repository.getApplicationInfo();
+          return new GetUpdateApplicationResponseState(isUpToDate, version, applicationData);
+        },
+      }),
+    );
   }
 }
 

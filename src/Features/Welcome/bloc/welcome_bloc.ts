@@ -17,17 +17,26 @@ export * from './welcome_state';
 export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
   constructor(private readonly repository: WelcomeremoteRepository) {
     super(new WelcomeInitState());
-    this.on(CheckConectionEvent, async (_, emit) => {
-      emit(new WelcomeLoadingState());
-      const isConnected = await this.repository.checkConnection();
-      // Asked even when offline: its failure answer is "up to date".
-      const isUpToDate = await this.repository.checkUpdateApplication();
-      emit(new WelcomeResponseState(isConnected, isUpToDate));
-    });
-    this.on(CheckTokenEvent, async (_, emit) => {
-      emit(new WelcomeLoadingState());
-      emit(new ResponseCheckTokenState(await this.repository.checkToken()));
-    });
+    const loading = () => new WelcomeLoadingState();
+    this.on(
+      CheckConectionEvent,
+      this.request({
+        loading,
+        answer: async () => {
+          const isConnected = await this.repository.checkConnection();
+          // Asked even when offline: its failure answer is "up to date".
+          const isUpToDate = await this.repository.checkUpdateApplication();
+          return new WelcomeResponseState(isConnected, isUpToDate);
+        },
+      }),
+    );
+    this.on(
+      CheckTokenEvent,
+      this.request({
+        loading,
+        answer: async () => new ResponseCheckTokenState(await this.repository.checkToken()),
+      }),
+    );
   }
 }
 
