@@ -130,6 +130,32 @@ describe('dialogs and sheets', () => {
     expect(platform.exitApp).not.toHaveBeenCalled();
   });
 
+  it('a dialog that ignores barrier taps stays on a tap and closes on the back key', async () => {
+    const { navigator } = renderNavigator(<Page title="home" />);
+    const result = navigate(() =>
+      navigator.showDialog<string>(() => <p>keep</p>, { dismissOnBarrierTap: false }),
+    );
+    tapBarrier();
+    expect(screen.getByRole('dialog')).toHaveTextContent('keep');
+    await pressBackKey();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a sheet paints its barrier in the colour asked, others in the default', () => {
+    const { navigator } = renderNavigator(<Page title="home" />);
+    const barrier = () => screen.getAllByTestId('navigator-barrier').at(-1)!;
+    navigate(() => void navigator.showBottomSheet(() => <p>plain</p>));
+    expect(barrier()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
+    navigate(
+      () =>
+        void navigator.showBottomSheet(() => <p>tinted</p>, {
+          barrierColor: 'rgba(18, 52, 86, 0.2)',
+        }),
+    );
+    expect(barrier()).toHaveStyle({ backgroundColor: 'rgba(18, 52, 86, 0.2)' });
+  });
+
   it('the back key closes a dismissible dialog with undefined', async () => {
     const { navigator } = renderNavigator(<Page title="home" />);
     const result = navigate(() => navigator.showDialog<string>(() => <p>question</p>));

@@ -194,7 +194,7 @@ function Overlay({ navigator, entry, covered, style, children }: OverlayProps) {
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: 'rgba(0, 0, 0, 0.54)',
+          bgcolor: entry.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
           ...motion(`${fadeIn} 150ms ease-out`),
         }}
       />

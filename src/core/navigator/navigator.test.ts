@@ -169,6 +169,28 @@ describe('dialogs and sheets', () => {
   });
 });
 
+describe('the barrier tap and the back key on a dialog', () => {
+  it.each([
+    ['no options', {}, true, true],
+    ['a barrier tap that does not close', { dismissOnBarrierTap: false }, false, true],
+    ['not dismissible', { barrierDismissible: false }, false, false],
+    [
+      'not dismissible, barrier tap allowed',
+      { barrierDismissible: false, dismissOnBarrierTap: true },
+      false,
+      false,
+    ],
+  ] as const)('%s: tap closes %s, back closes %s', async (_, options, tapCloses, backCloses) => {
+    const { nav } = make();
+    void nav.showDialog(() => page('d'), options);
+    nav.barrierTap(nav.top);
+    expect(nav.top.kind).toBe(tapCloses ? 'page' : 'dialog');
+    if (tapCloses) void nav.showDialog(() => page('d'), options);
+    await nav.maybePop();
+    expect(nav.top.kind).toBe(backCloses ? 'page' : 'dialog');
+  });
+});
+
 describe('maybePop', () => {
   it('pops the top page with undefined', async () => {
     const { nav } = make();

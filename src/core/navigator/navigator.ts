@@ -27,6 +27,11 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface DialogOptions {
   /** A barrier tap and the back key close the dialog with undefined. Default true. */
   barrierDismissible?: boolean;
+  /**
+   * False: a barrier tap leaves the dialog open while the back key still closes it (when
+   * `barrierDismissible` allows). Default true.
+   */
+  dismissOnBarrierTap?: boolean;
   /** The accessible name of the dialog. */
   label?: string;
 }
@@ -34,6 +39,8 @@ export interface DialogOptions {
 export interface BottomSheetOptions {
   /** A barrier tap and the back key close the sheet with undefined. Default true. */
   isDismissible?: boolean;
+  /** The barrier's CSS colour. Default: black at 54%. */
+  barrierColor?: string;
   /** The accessible name of the sheet. */
   label?: string;
 }
@@ -85,8 +92,16 @@ export interface StackEntry {
   readonly element: ReactElement;
   /** For dialogs and sheets: whether a barrier tap / the back key may close it. Pages: true. */
   readonly dismissible: boolean;
+  /** For dialogs and sheets: whether a barrier tap closes it, given `dismissible`. */
+  readonly barrierTapCloses: boolean;
+  /** The barrier's colour; undefined: the default. */
+  readonly barrierColor: string | undefined;
   readonly label: string | undefined;
 }
+
+/** What a new entry is made of (the rest of a record is filled in). */
+type EntryParts = Pick<StackEntry, 'kind' | 'element' | 'name'> &
+  Partial<Pick<StackEntry, 'dismissible' | 'barrierTapCloses' | 'barrierColor' | 'label'>>;
 
 interface EntryRecord extends StackEntry {
   alive: boolean;
@@ -206,11 +221,14 @@ export class NavigatorController implements Navigator {
   ): Promise<R | undefined> =>
     this.open<R>((settle) =>
       this.makeRecord(
-        'dialog',
-        build(),
-        undefined,
-        options.barrierDismissible ?? true,
-        options.label,
+        {
+          kind: 'dialog',
+          element: build(),
+          name: undefined,
+          dismissible: options.barrierDismissible,
+          barrierTapCloses: options.dismissOnBarrierTap,
+          label: options.label,
+        },
         settle,
       ),
     );
@@ -221,11 +239,14 @@ export class NavigatorController implements Navigator {
   ): Promise<R | undefined> =>
     this.open<R>((settle) =>
       this.makeRecord(
-        'sheet',
-        build(),
-        undefined,
-        options.isDismissible ?? true,
-        options.label,
+        {
+          kind: 'sheet',
+          element: build(),
+          name: undefined,
+          dismissible: options.isDismissible,
+          barrierColor: options.barrierColor,
+          label: options.label,
+        },
         settle,
       ),
     );
@@ -256,7 +277,8 @@ export class NavigatorController implements Navigator {
   /** A tap on the barrier of a dialog or sheet: closes it with undefined when it allows it. */
   barrierTap = (entry: StackEntry): void => {
     const record = this.record(entry);
-    if (!record?.alive || record.kind === 'page' || !record.dismissible) return;
+    if (!record?.alive || record.kind === 'page') return;
+    if (!record.dismissible || !record.barrierTapCloses) return;
     if (this.topRecord() !== record) return;
     this.removeEntry(record, undefined);
   };
@@ -300,28 +322,24 @@ export class NavigatorController implements Navigator {
     args: unknown,
     settle: (result: unknown) => void,
   ): EntryRecord {
-    if (typeof target === 'string') {
-      return this.makeRecord('page', this.resolve(target, args), target, true, undefined, settle);
-    }
-    return this.makeRecord('page', target, undefined, true, undefined, settle);
+    const page =
+      typeof target === 'string'
+        ? { element: this.resolve(target, args), name: target }
+        : { element: target, name: undefined };
+    return this.makeRecord({ kind: 'page', ...page }, settle);
   }
 
-  private makeRecord(
-    kind: EntryKind,
-    element: ReactElement,
-    name: NavigatorRouteName | undefined,
-    dismissible: boolean,
-    label: string | undefined,
-    settle: (result: unknown) => void,
-  ): EntryRecord {
+  private makeRecord(parts: EntryParts, settle: (result: unknown) => void): EntryRecord {
     let settled = false;
     return {
       id: this.nextId++,
-      kind,
-      name,
-      element,
-      dismissible,
-      label,
+      kind: parts.kind,
+      name: parts.name,
+      element: parts.element,
+      dismissible: parts.dismissible ?? true,
+      barrierTapCloses: parts.barrierTapCloses ?? true,
+      barrierColor: parts.barrierColor,
+      label: parts.label,
       alive: true,
       scopes: [],
       settle: (result) => {
