@@ -1,5 +1,8 @@
-/** The SMS-code screen's argument: a missing key reads as "". */
-export interface OtpArgs {
-  phone: string;
-  password: string;
+import type { OtpArgs } from '../Features/Auth/view/otp_screan';
+
+/** Arguments by route; routes not listed take none. The navigator checks them when compiling. */
+export interface RouteArgs {
+  '/otpScrean': OtpArgs;
+  '/verifyPasswordOtpScrean': string;
+  '/changePasswordScrean': string;
 }

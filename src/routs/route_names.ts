@@ -1,4 +1,6 @@
-/** The 24 named routes, in the table's order. */
+import type { RouteArgs } from './route_args';
+
+/** The 24 named routes; `routs` builds their screens in this order. */
 export const routeNames = [
   '/SplachScrean',
   '/registerScrean',
@@ -31,5 +33,6 @@ export type RouteName = (typeof routeNames)[number];
 declare module '../core/navigator/navigator' {
   interface RouteTypes {
     name: RouteName;
+    args: RouteArgs;
   }
 }

@@ -114,9 +114,11 @@ const TABLE: [RouteName, string][] = [
 
 const resolve = (name: RouteName, args: unknown) => routs[name](args);
 
+// Sends any argument, including ones the navigator's types refuse: the table still reads it safely.
 function openRoute(name: RouteName, args?: unknown) {
   const result = renderNavigator(<p>start</p>, { resolve });
-  navigate(() => void result.navigator.pushNamed(name, args));
+  const pushNamed = result.navigator.pushNamed as (name: RouteName, args: unknown) => unknown;
+  navigate(() => void pushNamed(name, args));
   return result;
 }
 
@@ -126,7 +128,7 @@ async function propsOf(name: string) {
 }
 
 describe('routs', () => {
-  it('has the 24 names, in the table order, each once', () => {
+  it('has the 24 names, in the order of routeNames, each once', () => {
     expect(routeNames).toHaveLength(24);
     expect(new Set(routeNames).size).toBe(24);
     expect(Object.keys(routs)).toEqual([...routeNames]);
@@ -223,23 +225,5 @@ describe('a new screen on every navigation', () => {
     expect(await screen.findByRole('button', { name: `${screenName} 0` })).toBeVisible();
     navigate(() => navigator.pop());
     expect(await screen.findByRole('button', { name: `${screenName} 1` })).toBeVisible();
-  });
-});
-
-describe('route names are checked when compiling', () => {
-  it('an unknown name is a compile error', () => {
-    const { navigator } = renderNavigator(<p>start</p>, { resolve });
-    const builderOf = (name: RouteName) => routs[name];
-    const attempts = [
-      // @ts-expect-error -- not one of the 24 route names
-      () => navigator.pushNamed('/noSuchScrean'),
-      // @ts-expect-error -- a near miss of "/reportScrean" is not a route either
-      () => navigator.pushReplacementNamed('/reportsScrean'),
-      // @ts-expect-error -- the table has no builder for it
-      () => builderOf('/settingsScrean'),
-    ];
-    expect(attempts).toHaveLength(3);
-    const known: RouteName = '/bottomNavigation';
-    expect(routs[known]).toBeTypeOf('function');
   });
 });

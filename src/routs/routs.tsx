@@ -1,15 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { OtpArgs } from './route_args';
+import type { OtpArgs } from '../Features/Auth/view/otp_screan';
 import type { RouteName } from './route_names';
 
 export { routeNames, type RouteName } from './route_names';
-
-/** Arguments by route; routes not listed take none. */
-export interface RouteArgs {
-  '/otpScrean': OtpArgs;
-  '/verifyPasswordOtpScrean': string;
-  '/changePasswordScrean': string;
-}
+export type { RouteArgs } from './route_args';
 
 // Each screen is its own chunk, so the first screen carries only itself.
 function screen<P extends object>(
@@ -36,30 +30,113 @@ const otp = (args: unknown): { args: OtpArgs } => {
   };
 };
 
-/** The named routes: name to screen builder, in the table's order. */
+/** The named routes: name to screen builder, in the order of `routeNames`. */
 export const routs: Record<RouteName, (args: unknown) => ReactElement> = {
-  '/SplachScrean': screen(() => import('../Features/Welcome/view/splach_screan').then((m) => m.SplachScrean), none),
-  '/registerScrean': screen(() => import('../Features/Auth/view/register_screan').then((m) => m.RegisterScrean), none),
-  '/loginScrean': screen(() => import('../Features/Auth/view/login_screan').then((m) => m.LoginScrean), none),
-  '/otpScrean': screen(() => import('../Features/Auth/view/otp_screan').then((m) => m.OtScrean), otp),
-  '/welcomScrean': screen(() => import('../Features/Welcome/view/welcome_screan').then((m) => m.WelcomeScrean), none),
-  '/homeScrean': screen(() => import('../Features/Home/view/home_screan').then((m) => m.HomeScrean), none),
-  '/addSalesScrean': screen(() => import('../Features/Sales/view/add_sales_view').then((m) => m.AddSalesView), none),
-  '/custommerClubScrean': screen(() => import('../Features/Tools/view/CustommerClub/custommer_club_screan').then((m) => m.CustommerClubScrean), none),
-  '/profileScrean': screen(() => import('../Features/Profile/view/profile_view').then((m) => m.ProfileView), none),
-  '/searchScrean': screen(() => import('../Features/Search/view/search_screan').then((m) => m.SearchScrean), none),
-  '/bottomNavigation': screen(() => import('../widgets/bottom_navigation').then((m) => m.BottomNavigationScrean), none),
-  '/toolsScrean': screen(() => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean), none),
-  '/paymentsScrean': screen(() => import('../Features/Payments/view/payments_screan').then((m) => m.PaymentsScrean), none),
-  '/planPaymentsScrean': screen(() => import('../Features/Payments/view/plan_pay_screan').then((m) => m.PlanPayScrean), none),
-  '/paySuccsessScrean': screen(() => import('../Features/Payments/view/pay_succses_screan').then((m) => m.PaySuccsesScrean), none),
-  '/paymentsHistiryScrean': screen(() => import('../Features/Payments/view/payments_history_screan').then((m) => m.PaymentsHistoryScrean), none),
-  '/editProfileScrean': screen(() => import('../Features/Profile/view/edit_profile_screan').then((m) => m.EditProfileScrean), none),
-  '/editFactorScrean': screen(() => import('../Features/Sales/view/edit_factor').then((m) => m.EditFactorScrean), none),
-  '/forgetPasswordScrean': screen(() => import('../Features/Auth/view/forget_password_screan').then((m) => m.ForgetPasswordScrean), none),
-  '/verifyPasswordOtpScrean': screen(() => import('../Features/Auth/view/verify_password_otp_screan').then((m) => m.VerifyPasswordOtpScrean), text),
-  '/changePasswordScrean': screen(() => import('../Features/Auth/view/change_password_screan').then((m) => m.ChangePasswordScrean), text),
-  '/notificationScrean': screen(() => import('../Features/Home/view/notification_screan').then((m) => m.NotificationScrean), none),
-  '/privcyPolicyScrean': screen(() => import('../Features/Auth/view/privcy_policy_screan').then((m) => m.PrivcyPolicyScrean), none),
-  '/reportScrean': screen(() => import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean), none),
+  '/SplachScrean': screen(
+    () => import('../Features/Welcome/view/splach_screan').then((m) => m.SplachScrean),
+    none,
+  ),
+  '/registerScrean': screen(
+    () => import('../Features/Auth/view/register_screan').then((m) => m.RegisterScrean),
+    none,
+  ),
+  '/loginScrean': screen(
+    () => import('../Features/Auth/view/login_screan').then((m) => m.LoginScrean),
+    none,
+  ),
+  '/otpScrean': screen(
+    () => import('../Features/Auth/view/otp_screan').then((m) => m.OtScrean),
+    otp,
+  ),
+  '/welcomScrean': screen(
+    () => import('../Features/Welcome/view/welcome_screan').then((m) => m.WelcomeScrean),
+    none,
+  ),
+  '/homeScrean': screen(
+    () => import('../Features/Home/view/home_screan').then((m) => m.HomeScrean),
+    none,
+  ),
+  '/addSalesScrean': screen(
+    () => import('../Features/Sales/view/add_sales_view').then((m) => m.AddSalesView),
+    none,
+  ),
+  '/custommerClubScrean': screen(
+    () =>
+      import('../Features/Tools/view/CustommerClub/custommer_club_screan').then(
+        (m) => m.CustommerClubScrean,
+      ),
+    none,
+  ),
+  '/profileScrean': screen(
+    () => import('../Features/Profile/view/profile_view').then((m) => m.ProfileView),
+    none,
+  ),
+  '/searchScrean': screen(
+    () => import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),
+    none,
+  ),
+  '/bottomNavigation': screen(
+    () => import('../widgets/bottom_navigation').then((m) => m.BottomNavigationScrean),
+    none,
+  ),
+  '/toolsScrean': screen(
+    () => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),
+    none,
+  ),
+  '/paymentsScrean': screen(
+    () => import('../Features/Payments/view/payments_screan').then((m) => m.PaymentsScrean),
+    none,
+  ),
+  '/planPaymentsScrean': screen(
+    () => import('../Features/Payments/view/plan_pay_screan').then((m) => m.PlanPayScrean),
+    none,
+  ),
+  '/paySuccsessScrean': screen(
+    () => import('../Features/Payments/view/pay_succses_screan').then((m) => m.PaySuccsesScrean),
+    none,
+  ),
+  '/paymentsHistiryScrean': screen(
+    () =>
+      import('../Features/Payments/view/payments_history_screan').then(
+        (m) => m.PaymentsHistoryScrean,
+      ),
+    none,
+  ),
+  '/editProfileScrean': screen(
+    () => import('../Features/Profile/view/edit_profile_screan').then((m) => m.EditProfileScrean),
+    none,
+  ),
+  '/editFactorScrean': screen(
+    () => import('../Features/Sales/view/edit_factor').then((m) => m.EditFactorScrean),
+    none,
+  ),
+  '/forgetPasswordScrean': screen(
+    () =>
+      import('../Features/Auth/view/forget_password_screan').then((m) => m.ForgetPasswordScrean),
+    none,
+  ),
+  '/verifyPasswordOtpScrean': screen(
+    () =>
+      import('../Features/Auth/view/verify_password_otp_screan').then(
+        (m) => m.VerifyPasswordOtpScrean,
+      ),
+    text,
+  ),
+  '/changePasswordScrean': screen(
+    () =>
+      import('../Features/Auth/view/change_password_screan').then((m) => m.ChangePasswordScrean),
+    text,
+  ),
+  '/notificationScrean': screen(
+    () => import('../Features/Home/view/notification_screan').then((m) => m.NotificationScrean),
+    none,
+  ),
+  '/privcyPolicyScrean': screen(
+    () => import('../Features/Auth/view/privcy_policy_screan').then((m) => m.PrivcyPolicyScrean),
+    none,
+  ),
+  '/reportScrean': screen(
+    () => import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean),
+    none,
+  ),
 };

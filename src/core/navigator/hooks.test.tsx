@@ -268,10 +268,10 @@ describe('useRouteEntry', () => {
   it('replaceSelf by name passes the arguments to the resolver', () => {
     const resolve = vi.fn((name: string) => <p>{name}</p>);
     const { navigator } = renderNavigator(<Probe title="root" />, { resolve });
-    navigate(() => seen.root!.replaceSelf('/registerScrean', { x: 1 }));
-    expect(resolve).toHaveBeenCalledWith('/registerScrean', { x: 1 });
-    expect(screen.getByText('/registerScrean')).toBeVisible();
-    expect(navigator.top.name).toBe('/registerScrean');
+    navigate(() => seen.root!.replaceSelf('/changePasswordScrean', '09120000000'));
+    expect(resolve).toHaveBeenCalledWith('/changePasswordScrean', '09120000000');
+    expect(screen.getByText('/changePasswordScrean')).toBeVisible();
+    expect(navigator.top.name).toBe('/changePasswordScrean');
   });
 
   it('replaceSelf and popSelf after the entry is gone do nothing', () => {

@@ -5,15 +5,14 @@ import {
   useEffectEvent,
   useMemo,
   useSyncExternalStore,
-  type ReactElement,
 } from 'react';
 import { EntryContext, NavigatorContext } from './context';
 import type {
   EntryKind,
   Navigator,
   NavigatorController,
+  PageTarget,
   PopScopeHandler,
-  NavigatorRouteName,
   StackEntry,
 } from './navigator';
 
@@ -59,7 +58,7 @@ export interface RouteEntry {
    * Replaces this entry, wherever it stands, with a page (a route name with its arguments, or an
    * element); the entries above stay. Does nothing once this entry is gone.
    */
-  readonly replaceSelf: (target: NavigatorRouteName | ReactElement, args?: unknown) => void;
+  readonly replaceSelf: (...target: PageTarget) => void;
   /** Removes this entry, wherever it stands, settling it with `result`; nothing once it is gone. */
   readonly popSelf: (result?: unknown) => void;
 }
@@ -74,8 +73,8 @@ export function useRouteEntry(): RouteEntry {
   );
   const isAlive = useCallback(() => navigator.isAlive(entry), [navigator, entry]);
   const replaceSelf = useCallback(
-    (target: NavigatorRouteName | ReactElement, args?: unknown) => {
-      navigator.replaceEntry(entry, target, args);
+    (...target: PageTarget) => {
+      navigator.replaceEntry(entry, ...target);
     },
     [navigator, entry],
   );

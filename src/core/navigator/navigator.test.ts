@@ -119,8 +119,8 @@ describe('replace and reset', () => {
     const a = nav.push<string>(page('a'));
     const dialog = nav.showDialog<string>(() => page('d'));
     const sheet = nav.showBottomSheet<string>(() => page('s'));
-    nav.resetTo('/loginScrean', { from: 'reset' });
-    expect(titles(nav)).toEqual(['page:/loginScrean {"from":"reset"}']);
+    nav.resetTo('/changePasswordScrean', '0912');
+    expect(titles(nav)).toEqual(['page:/changePasswordScrean "0912"']);
     await expect(Promise.all([a, dialog, sheet])).resolves.toEqual([
       undefined,
       undefined,

@@ -3,11 +3,12 @@ import { exitApp } from '../platform';
 
 /**
  * Route names are plain strings here: the navigator never imports the route table. The route
- * table narrows them for the whole app by augmenting this interface once:
+ * table narrows them, and types each route's argument, for the whole app by augmenting this
+ * interface once:
  *
  *   export type RouteName = '/otpScrean' | ...;
  *   declare module '../core/navigator/navigator' {
- *     interface RouteTypes { name: RouteName }
+ *     interface RouteTypes { name: RouteName; args: { '/otpScrean': OtpArgs } }
  *   }
  *
  * Inside such a block the augmented module's own exports shadow the outer names, which is why
@@ -18,6 +19,23 @@ export interface RouteTypes {}
 
 /** The app's route names: `string` until the route table registers its union in `RouteTypes`. */
 export type NavigatorRouteName = RouteTypes extends { name: infer N extends string } ? N : string;
+
+type RouteArgsTable = RouteTypes extends { args: infer A extends object } ? A : object;
+
+/**
+ * A route name with its argument, as push and replace take them: a route in the route table's argument
+ * map needs its argument, any other takes none. Without a registered map, anything goes.
+ */
+export type NamedRoute = RouteTypes extends { args: object }
+  ? {
+      [N in NavigatorRouteName]: N extends keyof RouteArgsTable
+        ? [name: N, args: RouteArgsTable[N]]
+        : [name: N];
+    }[NavigatorRouteName]
+  : [name: NavigatorRouteName, args?: unknown];
+
+/** What a page is opened from: a named route with its argument, or an element. */
+export type PageTarget = NamedRoute | [page: ReactElement];
 
 /** Builds the screen of a named route. Arguments stay in memory (never in the URL or history). */
 export type RouteResolver = (name: NavigatorRouteName, args: unknown) => ReactElement;
@@ -51,14 +69,14 @@ export interface BottomSheetOptions {
  * reset settles with undefined.
  */
 export interface Navigator {
-  pushNamed: <R = void>(name: NavigatorRouteName, args?: unknown) => Promise<R | undefined>;
+  pushNamed: <R = void>(...route: NamedRoute) => Promise<R | undefined>;
   push: <R = void>(page: ReactElement) => Promise<R | undefined>;
   /** Replaces the top entry (whatever it is) with the named page. */
-  pushReplacementNamed: (name: NavigatorRouteName, args?: unknown) => void;
+  pushReplacementNamed: (...route: NamedRoute) => void;
   /** Replaces the top entry (whatever it is) with the page. */
   pushReplacement: (page: ReactElement) => void;
   /** Empties the stack and leaves one page: a route name (with its arguments) or an element. */
-  resetTo: (target: NavigatorRouteName | ReactElement, args?: unknown) => void;
+  resetTo: (...target: PageTarget) => void;
   /** Removes the top entry, settling it with `result`. Does nothing at the root. */
   pop: (result?: unknown) => void;
   /**
@@ -132,7 +150,7 @@ export class NavigatorController implements Navigator {
 
   constructor(options: NavigatorOptions) {
     this.resolve = options.resolve;
-    this.stack = [this.pageRecord(options.initial, undefined, () => undefined)];
+    this.stack = [this.pageRecord([options.initial], () => undefined)];
   }
 
   // ---- store side -------------------------------------------------------------------------
@@ -161,22 +179,22 @@ export class NavigatorController implements Navigator {
 
   // ---- Navigator --------------------------------------------------------------------------
 
-  pushNamed = <R = void>(name: NavigatorRouteName, args?: unknown): Promise<R | undefined> =>
-    this.open<R>((settle) => this.pageRecord(name, args, settle));
+  pushNamed = <R = void>(...route: NamedRoute): Promise<R | undefined> =>
+    this.open<R>((settle) => this.pageRecord(route, settle));
 
   push = <R = void>(page: ReactElement): Promise<R | undefined> =>
-    this.open<R>((settle) => this.pageRecord(page, undefined, settle));
+    this.open<R>((settle) => this.pageRecord([page], settle));
 
-  pushReplacementNamed = (name: NavigatorRouteName, args?: unknown): void => {
-    this.replaceEntry(this.topRecord(), name, args);
+  pushReplacementNamed = (...route: NamedRoute): void => {
+    this.replaceEntry(this.topRecord(), ...route);
   };
 
   pushReplacement = (page: ReactElement): void => {
-    this.replaceEntry(this.topRecord(), page, undefined);
+    this.replaceEntry(this.topRecord(), page);
   };
 
-  resetTo = (target: NavigatorRouteName | ReactElement, args?: unknown): void => {
-    const next = this.pageRecord(target, args, () => undefined);
+  resetTo = (...target: PageTarget): void => {
+    const next = this.pageRecord(target, () => undefined);
     const removed = this.stack;
     this.commit([next]);
     for (const entry of [...removed].reverse()) this.retire(entry, undefined);
@@ -254,14 +272,10 @@ export class NavigatorController implements Navigator {
   // ---- entry-level operations (useRouteEntry, the host) -----------------------------------
 
   /** Replaces this entry wherever it stands; nothing happens once it is gone. */
-  replaceEntry = (
-    entry: StackEntry,
-    target: NavigatorRouteName | ReactElement,
-    args?: unknown,
-  ): void => {
+  replaceEntry = (entry: StackEntry, ...target: PageTarget): void => {
     const record = this.record(entry);
     if (!record?.alive) return;
-    const next = this.pageRecord(target, args, () => undefined);
+    const next = this.pageRecord(target, () => undefined);
     this.commit(this.stack.map((e) => (e === record ? next : e)));
     this.retire(record, undefined);
   };
@@ -318,8 +332,7 @@ export class NavigatorController implements Navigator {
   }
 
   private pageRecord(
-    target: NavigatorRouteName | ReactElement,
-    args: unknown,
+    [target, args]: readonly [target: NavigatorRouteName | ReactElement, args?: unknown],
     settle: (result: unknown) => void,
   ): EntryRecord {
     const page =

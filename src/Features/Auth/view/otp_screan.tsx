@@ -4,7 +4,6 @@ import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
-import type { OtpArgs } from '../../../routs/route_args';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, VerifyOtpEvent } from '../bloc/auth_bloc';
@@ -14,6 +13,12 @@ import { formatTime, useCountdown } from './widgets/countdown';
 import { useAutheBloc } from './widgets/use_authe_bloc';
 
 export { formatTime };
+
+/** The SMS-code screen's argument: a missing key reads as "". */
+export interface OtpArgs {
+  phone: string;
+  password: string;
+}
 export { InputNumberTextField } from './widgets/code_boxes';
 
 /**

@@ -7,7 +7,6 @@ import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
 import registreImage from '../../../assets/images/registre_image.svg';
-import type { OtpArgs } from '../../../routs/route_args';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { snackBars } from '../../../widgets/snack_bar';
@@ -17,6 +16,7 @@ import {
   RegisterUserEvent,
   type AutheBloc,
 } from '../bloc/auth_bloc';
+import type { OtpArgs } from './otp_screan';
 import { AuthTextField, SubmitBar, TextLink, VisibilityToggle } from './widgets/auth_widgets';
 import { useAutheBloc } from './widgets/use_authe_bloc';
 
