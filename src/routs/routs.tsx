@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazyScreen } from '../core/lazy_screen';
 import type { OtpArgs } from '../Features/Auth/view/otp_screan';
 import type { RouteName } from './route_names';
 
@@ -10,7 +11,7 @@ function screen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: unknown) => P,
 ): (args: unknown) => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazyScreen(load);
   return (args) => (
     <Suspense fallback={null}>
       <Screen {...props(args)} />

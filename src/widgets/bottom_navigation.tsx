@@ -1,7 +1,8 @@
-import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyColor } from '../constant/my_color';
+import { lazyScreen } from '../core/lazy_screen';
 import { useNavigator, usePopScope, useRouteEntry } from '../core/navigator';
 import { exitApp } from '../core/platform';
 import { h, sp } from '../core/scaling';
@@ -19,17 +20,21 @@ import { MyAlertDialog } from './my_alert_dialog';
 import { useSnackBarBottomInset } from './snack_bar';
 
 // Every tab screen is its own chunk, so the frame stays small.
-const named = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
-  lazy(async () => ({ default: (await load())[name] }));
-
-const HomeScrean = named(() => import('../Features/Home/view/home_screan'), 'HomeScrean');
-const SearchScrean = named(() => import('../Features/Search/view/search_screan'), 'SearchScrean');
-const ToolsScrean = named(() => import('../Features/Tools/view/tools_screan'), 'ToolsScrean');
-const ReportsScrean = named(
-  () => import('../Features/Reports/view/reports_screan'),
-  'ReportsScrean',
+const HomeScrean = lazyScreen(() =>
+  import('../Features/Home/view/home_screan').then((m) => m.HomeScrean),
 );
-const ProfileView = named(() => import('../Features/Profile/view/profile_view'), 'ProfileView');
+const SearchScrean = lazyScreen(() =>
+  import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),
+);
+const ToolsScrean = lazyScreen(() =>
+  import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),
+);
+const ReportsScrean = lazyScreen(() =>
+  import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean),
+);
+const ProfileView = lazyScreen(() =>
+  import('../Features/Profile/view/profile_view').then((m) => m.ProfileView),
+);
 
 /**
  * Tab 0, built once per frame and kept while other tabs show. `HomeScrean` makes its own
