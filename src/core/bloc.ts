@@ -45,7 +45,8 @@ export function setBlocErrorReporter(reporter: BlocErrorReporter): () => void {
 
 /**
  * Events in, states out. Handlers run as events arrive: none waits for or cancels
- * another, so two quick events emit in the order their work completes.
+ * another, so two quick events emit in the order their work completes. A handler that throws
+ * or rejects goes to the reporter of `setBlocErrorReporter`; what it emitted before stays.
  */
 export abstract class Bloc<E extends object, S extends object> {
   private current: S;
@@ -72,8 +73,9 @@ export abstract class Bloc<E extends object, S extends object> {
   add(event: E): void {
     if (this.closed) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
-    if (!entry)
+    if (!entry) {
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    }
     // A failing handler is reported, never left as an unhandled rejection.
     const report = (error: unknown) => {
       reportError(error, { bloc: this.constructor.name, event: event.constructor.name });
