@@ -23,8 +23,8 @@ export type NavigatorRouteName = RouteTypes extends { name: infer N extends stri
 type RouteArgsTable = RouteTypes extends { args: infer A extends object } ? A : object;
 
 /**
- * A route name with its argument, as push and replace take them: a route in the route table's argument
- * map needs its argument, any other takes none. Without a registered map, anything goes.
+ * A route name with its argument, as push and replace take them: a route in the registered
+ * argument map needs its argument, any other takes none. Without a registered map, anything goes.
  */
 export type NamedRoute = RouteTypes extends { args: object }
   ? {
