@@ -33,7 +33,8 @@ export abstract class Bloc<E extends object, S extends object> {
   add(event: E): void {
     if (this.closed) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
-    if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (!entry)
+      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     void Promise.resolve(entry.handler(event, (state) => this.emit(state)));
   }
 
@@ -80,10 +81,7 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 }
 
 /** The listener side: called once for each new state, never for the one present at mount. */
-export function useBlocListener<S>(
-  bloc: StateSource<S>,
-  listener: (state: S) => void,
-): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => bloc.subscribe((s) => onState(s)), [bloc]);
 }
@@ -120,4 +118,16 @@ export function useBloc<B extends { readonly isClosed: boolean; close(): void }>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   return bloc;
+}
+
+/** The bloc's newest state that `when` accepts (its current state at first): a builder's filter. */
+export function useBlocStateWhen<S extends object>(
+  bloc: StateSource<S>,
+  when: (state: S) => boolean,
+): S {
+  const [state, setState] = useState(() => bloc.state);
+  useBlocListener(bloc, (next) => {
+    if (when(next)) setState(next);
+  });
+  return state;
 }

@@ -3,7 +3,7 @@ import { MyColor } from '../../../../constant/my_color';
 import { h, sp } from '../../../../core/scaling';
 import { BinIcon, EyeIcon } from '../../../../widgets/icons';
 import { Shimmer } from '../../../../widgets/shimmer';
-import { RowMenu } from '../../../Sales/view/widgets/row_menu';
+import { RowMenu } from '../../../../widgets/table/row_menu';
 import type { ProductModel } from '../../data/model/product_model';
 import { SALE_SHARES, SaleColumns } from './header_serach_result';
 

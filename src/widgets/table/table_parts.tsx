@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { Shimmer } from '../../../../widgets/shimmer';
+import { MyColor } from '../../constant/my_color';
+import { Shimmer } from '../shimmer';
 
 /** One centred cell taking `share` parts of its row. */
 export function ShareCell({
