@@ -33,8 +33,7 @@ export abstract class Bloc<E extends object, S extends object> {
   add(event: E): void {
     if (this.closed) return;
     const entry = this.handlers.find((h) => event instanceof h.type);
-    if (!entry)
-      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     void Promise.resolve(entry.handler(event, (state) => this.emit(state)));
   }
 
@@ -81,7 +80,10 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 }
 
 /** The listener side: called once for each new state, never for the one present at mount. */
-export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(
+  bloc: StateSource<S>,
+  listener: (state: S) => void,
+): void {
   const onState = useEffectEvent(listener);
   useEffect(() => bloc.subscribe((s) => onState(s)), [bloc]);
 }
