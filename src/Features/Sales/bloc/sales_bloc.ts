@@ -45,22 +45,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
       };
     this.on(
       AddSalesEvent,
-      handle(
-        async (e) =>
-          new SalesResponseState(
-            await repo.addSale(
-              e.phoneNumber,
-              e.fullName,
-              e.productName,
-              e.prepayment,
-              e.price,
-              e.paymentDeadLine,
-              e.paymentPeriod,
-              e.interestRates,
-              e.installmentOfMounth,
-            ),
-          ),
-      ),
+      handle(async (e) => new SalesResponseState(await repo.addSale(e.sale))),
     );
     this.on(
       GetSaleEvent,

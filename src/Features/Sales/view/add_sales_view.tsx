@@ -128,17 +128,17 @@ export function AddSalesView() {
     const plan = auto.getValues();
     // The fields checked above hold exact numbers; a plan not in use sends its untouched 0.
     bloc.add(
-      new AddSalesEvent(
-        c.phone,
-        c.fullName,
-        c.product,
-        tomanToRial(c.prepayment) ?? 0,
-        tomanToRial(c.price) ?? 0,
-        wholeNumber(plan.totalDays) ?? 0,
-        wholeNumber(plan.interval) ?? 0,
-        wholeNumber(c.profit) ?? 0,
-        manual.getValues('manualList'),
-      ),
+      new AddSalesEvent({
+        phoneNumber: c.phone,
+        fullName: c.fullName,
+        productName: c.product,
+        prepayment: tomanToRial(c.prepayment) ?? 0,
+        price: tomanToRial(c.price) ?? 0,
+        paymentDeadLine: wholeNumber(plan.totalDays) ?? 0,
+        paymentPeriod: wholeNumber(plan.interval) ?? 0,
+        interestRates: wholeNumber(c.profit) ?? 0,
+        installmentOfMounth: manual.getValues('manualList'),
+      }),
     );
   };
 
