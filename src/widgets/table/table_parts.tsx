@@ -1,7 +1,18 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../constant/my_color';
 import { Shimmer } from '../shimmer';
+
+/** The layout of a centred cell taking `share` parts of its row (inline, for rows drawn by the many). */
+export const shareCellStyle = (share: number): CSSProperties => ({
+  flex: `${share} 1 0`,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+});
 
 /** One centred cell taking `share` parts of its row. */
 export function ShareCell({
@@ -14,54 +25,43 @@ export function ShareCell({
   children?: ReactNode;
 }) {
   return (
-    <Box
-      role={header ? 'columnheader' : 'cell'}
-      sx={{
-        flex: `${share} 1 0`,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <Box role={header ? 'columnheader' : 'cell'} style={shareCellStyle(share)}>
       {children}
     </Box>
   );
 }
 
-/** Rows alternate from white at position 1 (odd positions white, even ones grey). */
+/** Rows alternate by parity: odd positions white, even ones grey (from 1: white first; from 0: grey first). */
 export const rowBackground = (position: number): string =>
   position % 2 === 1 ? MyColor.white : MyColor.grey300;
 
-/** `count` shimmering rows of boxes in the given shares, while a list loads. */
-export function PlaceholderRows({
-  count,
-  shares,
-  rowHeight,
-  boxHeight,
-}: {
-  count: number;
+export interface PlaceholderRowProps {
   shares: readonly number[];
   rowHeight: string;
   boxHeight: string;
-}) {
+}
+
+/** One shimmering row of boxes in the given shares. */
+export function PlaceholderRow({ shares, rowHeight, boxHeight }: PlaceholderRowProps) {
+  return (
+    <Box sx={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: '6px', px: '4px' }}>
+      {shares.map((share, i) => (
+        <Shimmer
+          key={i}
+          direction="rightToLeft"
+          style={{ flex: `${share} 1 0`, minWidth: 0, height: boxHeight, borderRadius: '6px' }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** `count` shimmering rows, while a list loads. */
+export function PlaceholderRows({ count, ...row }: PlaceholderRowProps & { count: number }) {
   return (
     <Box role="progressbar" aria-label="در حال بارگذاری">
-      {Array.from({ length: count }, (_, row) => (
-        <Box
-          key={row}
-          sx={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: '6px', px: '4px' }}
-        >
-          {shares.map((share, i) => (
-            <Shimmer
-              key={i}
-              direction="rightToLeft"
-              style={{ flex: `${share} 1 0`, minWidth: 0, height: boxHeight, borderRadius: '6px' }}
-            />
-          ))}
-        </Box>
+      {Array.from({ length: count }, (_, i) => (
+        <PlaceholderRow key={i} {...row} />
       ))}
     </Box>
   );
