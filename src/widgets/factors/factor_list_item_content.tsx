@@ -1,63 +1,72 @@
 import Box from '@mui/material/Box';
 import deletePicture from '../../assets/images/delete.svg';
 import { MyColor } from '../../constant/my_color';
-import { useBloc } from '../../core/bloc';
-import type { Outcome } from '../../core/outcome';
 import { fh, fw, h, sp } from '../../core/scaling';
-import { locator } from '../../Di/locator';
-import {
-  SalesBloc,
-  SalesLoadingState,
-  type SalesEvent,
-  type SalesState,
-} from '../../Features/Sales/bloc/sales_bloc';
-import type { FactorModel } from '../../Features/Sales/data/model/factor_model';
-import { SalesRemoteRepository } from '../../Features/Sales/data/sales_repository';
-import {
-  ListFailure,
-  PlaceholderRows,
-  rowBackground,
-  ShareCell,
-} from '../../Features/Sales/view/widgets/table_parts';
-import { useBlocStateWhen } from '../../Features/Sales/view/widgets/use_bloc_state_when';
 import { TintedPicture } from '../asset_picture';
 import { RefreshScroller } from '../refresh_scroller';
+import {
+  useListTabBloc,
+  useListTabView,
+  type ListTabSource,
+  type TabContainer,
+} from '../table/list_tab';
+import { ListFailure, PlaceholderRows, rowBackground, ShareCell } from '../table/table_parts';
 
 const TITLES = ['شناسه', 'تاریخ ایجاد', 'مبلغ فاکتور', 'تاریخ پرداخت'] as const;
 const SHARES = [1, 1, 1, 1] as const;
 
-/** The response state of one factor tab. */
-export type FactorListState = SalesState & { readonly result: Outcome<FactorModel[]> };
-
-export interface FactorTabKind {
-  /** The accessible name of the tab's table (its label on the page). */
-  label: string;
-  event: (saleId: number) => SalesEvent;
-  isResponse: (state: SalesState) => state is FactorListState;
+/** A factor as its row shows it. */
+export interface FactorRow {
+  readonly identifier: string;
+  readonly created: string;
+  /** The amount, as received. */
+  readonly price: string;
+  /** Null while unpaid. */
+  readonly payDate: string | null;
 }
 
-/** A factor tab's own container, asking for its list at once. */
-export function useFactorTabBloc(kind: FactorTabKind, saleId: number): SalesBloc {
-  return useBloc(
-    () => new SalesBloc(locator.get(SalesRemoteRepository)),
-    (b) => b.add(kind.event(saleId)),
-  );
+/** One factor list of a sale as the feature serves it. */
+export type FactorListSource<B extends TabContainer<S>, S extends object> = ListTabSource<
+  B,
+  S,
+  FactorRow
+>;
+
+/** The props of every factor tab: the sale and where its list comes from. */
+export interface FactorTabProps<B extends TabContainer<S>, S extends object> {
+  saleId: number;
+  source: FactorListSource<B, S>;
+}
+
+/** The props of every factor table: a tab's props and the tab's container. */
+export interface FactorTableProps<
+  B extends TabContainer<S>,
+  S extends object,
+> extends FactorTabProps<B, S> {
+  bloc: B;
+}
+
+/** A factor tab: its own container, asking for its list at once, under its table. */
+export function FactorTab<B extends TabContainer<S>, S extends object>({
+  label,
+  saleId,
+  source,
+}: FactorTabProps<B, S> & { label: string }) {
+  const bloc = useListTabBloc(source, saleId);
+  return <FactorTable label={label} saleId={saleId} source={source} bloc={bloc} />;
 }
 
 /** The table of one factor list under its pinned titles; a pull asks again. */
-export function FactorTable({
-  kind,
+export function FactorTable<B extends TabContainer<S>, S extends object>({
+  label,
   saleId,
+  source,
   bloc,
-}: {
-  kind: FactorTabKind;
-  saleId: number;
-  bloc: SalesBloc;
-}) {
-  const state = useBlocStateWhen(bloc, (s) => s instanceof SalesLoadingState || kind.isResponse(s));
+}: FactorTableProps<B, S> & { label: string }) {
+  const view = useListTabView(source, bloc);
   return (
-    <RefreshScroller onRefresh={() => bloc.add(kind.event(saleId))} label={kind.label}>
-      <Box role="table" aria-label={kind.label} sx={{ px: '4px' }}>
+    <RefreshScroller onRefresh={() => source.ask(bloc, saleId)} label={label}>
+      <Box role="table" aria-label={label} sx={{ px: '4px' }}>
         <Box
           role="row"
           sx={{
@@ -80,16 +89,17 @@ export function FactorTable({
             </ShareCell>
           ))}
         </Box>
-        {state instanceof SalesLoadingState && (
+        {view === 'loading' && (
           <PlaceholderRows count={7} shares={SHARES} rowHeight={fh(0.05)} boxHeight={fh(0.03)} />
         )}
-        {kind.isResponse(state) &&
-          (state.result.ok ? (
-            state.result.value.map((factor, i) => (
+        {view !== undefined &&
+          view !== 'loading' &&
+          (view.ok ? (
+            view.value.map((factor, i) => (
               <FactorListItemContent key={i} position={i + 1} factor={factor} />
             ))
           ) : (
-            <ListFailure text={state.result.failure} />
+            <ListFailure text={view.failure} />
           ))}
       </Box>
     </RefreshScroller>
@@ -102,7 +112,7 @@ export function FactorListItemContent({
   factor,
 }: {
   position: number;
-  factor: FactorModel;
+  factor: FactorRow;
 }) {
   return (
     <Box

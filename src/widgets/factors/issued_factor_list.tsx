@@ -1,22 +1,22 @@
+import type { TabContainer } from '../table/list_tab';
 import {
-  GetIssuedFactorListEvent,
-  GetIssuedFactorListResponse,
-  type SalesBloc,
-} from '../../Features/Sales/bloc/sales_bloc';
-import { FactorTable, useFactorTabBloc, type FactorTabKind } from './factor_list_item_content';
+  FactorTab,
+  FactorTable,
+  type FactorTableProps,
+  type FactorTabProps,
+} from './factor_list_item_content';
 
-const issued: FactorTabKind = {
-  label: 'فاکتورهای صادر شده',
-  event: (saleId) => new GetIssuedFactorListEvent(saleId),
-  isResponse: (s) => s instanceof GetIssuedFactorListResponse,
-};
+const LABEL = 'فاکتورهای صادر شده';
 
 /** The tab of a sale's issued factors. */
-export function IssuedFactorList({ saleId }: { saleId: number }) {
-  const bloc = useFactorTabBloc(issued, saleId);
-  return <FactorListBodyCntent saleId={saleId} bloc={bloc} />;
+export function IssuedFactorList<B extends TabContainer<S>, S extends object>(
+  props: FactorTabProps<B, S>,
+) {
+  return <FactorTab label={LABEL} {...props} />;
 }
 
-export function FactorListBodyCntent({ saleId, bloc }: { saleId: number; bloc: SalesBloc }) {
-  return <FactorTable kind={issued} saleId={saleId} bloc={bloc} />;
+export function FactorListBodyCntent<B extends TabContainer<S>, S extends object>(
+  props: FactorTableProps<B, S>,
+) {
+  return <FactorTable label={LABEL} {...props} />;
 }

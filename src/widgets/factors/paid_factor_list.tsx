@@ -1,28 +1,22 @@
+import type { TabContainer } from '../table/list_tab';
 import {
-  GetPaidFactorListEvent,
-  GetPaidFactorListResponseState,
-  type SalesBloc,
-} from '../../Features/Sales/bloc/sales_bloc';
-import { FactorTable, useFactorTabBloc, type FactorTabKind } from './factor_list_item_content';
+  FactorTab,
+  FactorTable,
+  type FactorTableProps,
+  type FactorTabProps,
+} from './factor_list_item_content';
 
-const paid: FactorTabKind = {
-  label: 'فاکتور های پرداخت شده',
-  event: (saleId) => new GetPaidFactorListEvent(saleId),
-  isResponse: (s) => s instanceof GetPaidFactorListResponseState,
-};
+const LABEL = 'فاکتور های پرداخت شده';
 
 /** The tab of a sale's paid factors. */
-export function PaidFactorList({ saleId }: { saleId: number }) {
-  const bloc = useFactorTabBloc(paid, saleId);
-  return <PaidFactorListBodyContentent saleId={saleId} bloc={bloc} />;
+export function PaidFactorList<B extends TabContainer<S>, S extends object>(
+  props: FactorTabProps<B, S>,
+) {
+  return <FactorTab label={LABEL} {...props} />;
 }
 
-export function PaidFactorListBodyContentent({
-  saleId,
-  bloc,
-}: {
-  saleId: number;
-  bloc: SalesBloc;
-}) {
-  return <FactorTable kind={paid} saleId={saleId} bloc={bloc} />;
+export function PaidFactorListBodyContentent<B extends TabContainer<S>, S extends object>(
+  props: FactorTableProps<B, S>,
+) {
+  return <FactorTable label={LABEL} {...props} />;
 }

@@ -1,30 +1,44 @@
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../constant/my_color';
-import { useBloc } from '../../core/bloc';
 import { useNavigator } from '../../core/navigator';
 import { fh, fw } from '../../core/scaling';
-import { locator } from '../../Di/locator';
-import {
-  GetInstallmentListEvent,
-  GetInstalmmentListResponseState,
-  SalesBloc,
-  SalesLoadingState,
-  type SalesState,
-} from '../../Features/Sales/bloc/sales_bloc';
-import type { InstallmentModel } from '../../Features/Sales/data/model/installment_model';
-import { SalesRemoteRepository } from '../../Features/Sales/data/sales_repository';
-import { EditInstallment } from '../../Features/Sales/view/edit_installment';
-import { InstallmentDetailScrean } from '../../Features/Sales/view/installemnet_detaol_screan';
-import { RowMenu } from '../../Features/Sales/view/widgets/row_menu';
-import {
-  ListFailure,
-  PlaceholderRows,
-  rowBackground,
-  ShareCell,
-} from '../../Features/Sales/view/widgets/table_parts';
-import { useBlocStateWhen } from '../../Features/Sales/view/widgets/use_bloc_state_when';
 import { EditIcon, EyeIcon } from '../icons';
 import { RefreshScroller } from '../refresh_scroller';
+import {
+  useListTabBloc,
+  useListTabView,
+  type ListTabSource,
+  type TabContainer,
+} from '../table/list_tab';
+import { RowMenu } from '../table/row_menu';
+import { ListFailure, PlaceholderRows, rowBackground, ShareCell } from '../table/table_parts';
+
+/** An instalment as its row shows it. */
+export interface InstallmentRow {
+  readonly id: number;
+  readonly identifier: string;
+  readonly number: number;
+  /** The amount, as received. */
+  readonly price: string;
+  readonly paymentDeadLine: string;
+  /** Empty or null while unpaid. */
+  readonly paymentDate: string | null;
+}
+
+/** The pages a row opens, built for the instalment's id. */
+export interface InstallmentPages {
+  detail: (installmentId: number) => ReactElement;
+  edit: (installmentId: number) => ReactElement;
+}
+
+/** A sale's instalments as the feature serves them, and the pages their rows open. */
+export type InstallmentListSource<B extends TabContainer<S>, S extends object> = ListTabSource<
+  B,
+  S,
+  InstallmentRow
+> &
+  InstallmentPages;
 
 const COLUMNS = [
   ['شناسه', 2],
@@ -38,21 +52,29 @@ const SHARES = COLUMNS.map(([, share]) => share);
 const ROW_HEIGHT = fh(0.055);
 
 /** A sale's instalment tab: its own container, asking for the list at once. */
-export function InstallmentVerticalList({ saleId }: { saleId: number }) {
-  const bloc = useBloc(
-    () => new SalesBloc(locator.get(SalesRemoteRepository)),
-    (b) => b.add(new GetInstallmentListEvent(saleId)),
-  );
-  return <InstallmentBodyCntent saleId={saleId} bloc={bloc} />;
+export function InstallmentVerticalList<B extends TabContainer<S>, S extends object>({
+  saleId,
+  source,
+}: {
+  saleId: number;
+  source: InstallmentListSource<B, S>;
+}) {
+  const bloc = useListTabBloc(source, saleId);
+  return <InstallmentBodyCntent saleId={saleId} bloc={bloc} source={source} />;
 }
 
-const shown = (s: SalesState) =>
-  s instanceof SalesLoadingState || s instanceof GetInstalmmentListResponseState;
-
 /** The table of instalments under its pinned titles; a pull asks again. */
-export function InstallmentBodyCntent({ saleId, bloc }: { saleId: number; bloc: SalesBloc }) {
-  const state = useBlocStateWhen(bloc, shown);
-  const reload = () => bloc.add(new GetInstallmentListEvent(saleId));
+export function InstallmentBodyCntent<B extends TabContainer<S>, S extends object>({
+  saleId,
+  bloc,
+  source,
+}: {
+  saleId: number;
+  bloc: B;
+  source: InstallmentListSource<B, S>;
+}) {
+  const view = useListTabView(source, bloc);
+  const reload = () => source.ask(bloc, saleId);
   return (
     <RefreshScroller onRefresh={reload} label="اقساط">
       <Box role="table" aria-label="اقساط" sx={{ px: '4px' }}>
@@ -76,7 +98,7 @@ export function InstallmentBodyCntent({ saleId, bloc }: { saleId: number; bloc: 
             </ShareCell>
           ))}
         </Box>
-        {state instanceof SalesLoadingState && (
+        {view === 'loading' && (
           <PlaceholderRows
             count={7}
             shares={SHARES.slice(0, 5)}
@@ -84,19 +106,21 @@ export function InstallmentBodyCntent({ saleId, bloc }: { saleId: number; bloc: 
             boxHeight={fh(0.03)}
           />
         )}
-        {state instanceof GetInstalmmentListResponseState &&
-          (state.result.ok ? (
-            state.result.value.map((item, i) => (
+        {view !== undefined &&
+          view !== 'loading' &&
+          (view.ok ? (
+            view.value.map((item, i) => (
               <InstallmentItemContent
                 key={item.id}
                 position={i + 1}
                 saleId={saleId}
                 item={item}
+                pages={source}
                 onEdited={reload}
               />
             ))
           ) : (
-            <ListFailure text={state.result.failure} />
+            <ListFailure text={view.failure} />
           ))}
       </Box>
     </RefreshScroller>
@@ -107,13 +131,19 @@ export interface InstallmentItemContentProps {
   /** Counted from 1. */
   position: number;
   saleId: number;
-  item: InstallmentModel;
+  item: InstallmentRow;
+  pages: InstallmentPages;
   /** Called when the edit page closes, whatever its result. */
   onEdited: () => void;
 }
 
 /** One instalment row with its actions. */
-export function InstallmentItemContent({ position, item, onEdited }: InstallmentItemContentProps) {
+export function InstallmentItemContent({
+  position,
+  item,
+  pages,
+  onEdited,
+}: InstallmentItemContentProps) {
   const navigator = useNavigator();
   const paid = item.paymentDate !== null && item.paymentDate !== '';
   return (
@@ -159,14 +189,14 @@ export function InstallmentItemContent({ position, item, onEdited }: Installment
               text: 'مشاهده',
               icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
               onSelect: () => {
-                void navigator.push(<InstallmentDetailScrean installmentId={item.id} />);
+                void navigator.push(pages.detail(item.id));
               },
             },
             {
               text: 'ویرایش',
               icon: <EditIcon sx={{ color: MyColor.blue }} />,
               onSelect: () => {
-                void navigator.push(<EditInstallment installmentId={item.id} />).then(onEdited);
+                void navigator.push(pages.edit(item.id)).then(onEdited);
               },
             },
           ]}

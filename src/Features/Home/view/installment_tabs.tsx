@@ -6,6 +6,7 @@ import { locator } from '../../../Di/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
+import { shareCellStyle } from '../../../widgets/table/table_parts';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 import {
@@ -77,14 +78,6 @@ function TabView({ events }: { events: ListEvents }) {
 }
 
 // Rows are plain elements with inline styles: a tab draws many of them.
-const cellFrame = (share: number): CSSProperties => ({
-  flex: share,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
 const rowFrame: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -109,7 +102,7 @@ function HeaderRow() {
           key={title}
           role="columnheader"
           style={{
-            ...cellFrame(SHARES[i] ?? 1),
+            ...shareCellStyle(SHARES[i] ?? 1),
             ...cellText,
             fontFamily: 'SB',
             color: MyColor.grey300,
@@ -136,10 +129,10 @@ export function InstallmentOfTodayBody({
       data-index={index}
       style={{ ...rowFrame, backgroundColor: index % 2 === 0 ? MyColor.grey100 : MyColor.grey300 }}
     >
-      <span role="cell" style={{ ...cellFrame(SHARES[0]), ...cellText }}>
+      <span role="cell" style={{ ...shareCellStyle(SHARES[0]), ...cellText }}>
         {index + 1}
       </span>
-      <span role="cell" style={{ ...cellFrame(SHARES[1]), ...cellText, display: 'block' }}>
+      <span role="cell" style={{ ...shareCellStyle(SHARES[1]), ...cellText, display: 'block' }}>
         <span
           style={{
             display: 'block',
@@ -151,10 +144,10 @@ export function InstallmentOfTodayBody({
           {model.customer}
         </span>
       </span>
-      <span role="cell" style={{ ...cellFrame(SHARES[2]), ...cellText }}>
+      <span role="cell" style={{ ...shareCellStyle(SHARES[2]), ...cellText }}>
         {model.number}
       </span>
-      <span role="cell" style={cellFrame(SHARES[3])}>
+      <span role="cell" style={shareCellStyle(SHARES[3])}>
         <img
           src={model.isPay ? checked : cross}
           alt=""

@@ -2,6 +2,8 @@ import { failure, success, type Outcome } from '../../../core/outcome';
 import { ProductModel } from '../../Search/data/model/product_model';
 import type { FactorModel } from '../data/model/factor_model';
 import type { InstallmentModel } from '../data/model/installment_model';
+import type { NewSale } from '../data/model/new_sale';
+import { newSale } from '../data/model/sales_fixtures';
 import type { SalesRemoteRepository } from '../data/sales_repository';
 import {
   AddSalesEvent,
@@ -42,8 +44,8 @@ class FakeRepository implements SalesRemoteRepository {
     this.calls.push(call);
     return (this.next.shift() ?? Promise.resolve(success(call))) as Promise<Outcome<T>>;
   }
-  addSale(...args: unknown[]) {
-    return this.answer<number>(['addSale', ...args]);
+  addSale(sale: NewSale) {
+    return this.answer<number>(['addSale', sale]);
   }
   getPrductItem(id: number) {
     return this.answer<ProductModel>(['getPrductItem', id]);
@@ -68,6 +70,18 @@ class FakeRepository implements SalesRemoteRepository {
   }
 }
 
+const sale = newSale({
+  phoneNumber: '09121234567',
+  fullName: 'علی',
+  productName: 'یخچال',
+  prepayment: 10,
+  price: 100,
+  paymentDeadLine: 180,
+  paymentPeriod: 30,
+  interestRates: 5,
+  installmentOfMounth: '1,2',
+});
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function start() {
@@ -85,12 +99,7 @@ describe('SalesBloc', () => {
 
   type Row = [string, SalesEvent, unknown[], abstract new (...a: never[]) => SalesState];
   it.each<Row>([
-    [
-      'AddSalesEvent',
-      new AddSalesEvent('09121234567', 'علی', 'یخچال', 10, 100, 180, 30, 5, '1,2'),
-      ['addSale', '09121234567', 'علی', 'یخچال', 10, 100, 180, 30, 5, '1,2'],
-      SalesResponseState,
-    ],
+    ['AddSalesEvent', new AddSalesEvent(sale), ['addSale', sale], SalesResponseState],
     ['GetSaleEvent', new GetSaleEvent(4), ['getPrductItem', 4], GetSaleResponseState],
     [
       'GetInstallmentListEvent',
@@ -143,7 +152,7 @@ describe('SalesBloc', () => {
   it('a failed call ends in its response state with the failure text', async () => {
     const { repo, bloc, seen } = start();
     repo.next.push(Promise.resolve(failure('خطایی غیر منتظره رخ داد')));
-    bloc.add(new AddSalesEvent('', '', '', 0, 0, 0, 0, 0, ''));
+    bloc.add(new AddSalesEvent(newSale()));
     await settle();
     expect(seen.map((s) => s.constructor.name)).toEqual([
       'SalesLoadingState',

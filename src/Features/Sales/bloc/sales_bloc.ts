@@ -41,22 +41,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
       this.request<T>({ loading: () => new SalesLoadingState(), answer: call });
     this.on(
       AddSalesEvent,
-      handle(
-        async (e) =>
-          new SalesResponseState(
-            await repo.addSale(
-              e.phoneNumber,
-              e.fullName,
-              e.productName,
-              e.prepayment,
-              e.price,
-              e.paymentDeadLine,
-              e.paymentPeriod,
-              e.interestRates,
-              e.installmentOfMounth,
-            ),
-          ),
-      ),
+      handle(async (e) => new SalesResponseState(await repo.addSale(e.sale))),
     );
     this.on(
       GetSaleEvent,

@@ -1,25 +1,14 @@
+import type { NewSale } from '../data/model/new_sale';
+
 /** The inputs of `SalesBloc`. */
 export abstract class SalesEvent {
   // Keeps the type nominal: another feature's events are not these.
   declare private readonly brand: 'SalesEvent';
 }
 
-/** A new sale; amounts in rial. */
+/** A new sale to record. */
 export class AddSalesEvent extends SalesEvent {
-  constructor(
-    readonly phoneNumber: string,
-    readonly fullName: string,
-    readonly productName: string,
-    readonly prepayment: number,
-    readonly price: number,
-    /** Total repayment days. */
-    readonly paymentDeadLine: number,
-    /** Days between instalments. */
-    readonly paymentPeriod: number,
-    readonly interestRates: number,
-    /** The manual instalment list, unchanged. */
-    readonly installmentOfMounth: string,
-  ) {
+  constructor(readonly sale: NewSale) {
     super();
   }
 }

@@ -5,7 +5,7 @@ import { ProductModel } from '../../Search/data/model/product_model';
 import { productJson } from '../../Search/data/model/product_model.fixture';
 import { FactorModel } from './model/factor_model';
 import { InstallmentModel } from './model/installment_model';
-import { factorJson, installmentJson } from './model/sales_fixtures';
+import { factorJson, installmentJson, newSale } from './model/sales_fixtures';
 import { ISalesDataSource } from './sales_data_source';
 import { ISalesRepository, type SalesRemoteRepository } from './sales_repository';
 
@@ -115,17 +115,18 @@ type Call = (repo: SalesRemoteRepository) => Promise<unknown>;
 describe('the requests', () => {
   it('records a sale with the nine keys in order and reads the new id', async () => {
     const seen = answer(() => HttpResponse.json({ response: { id: 77 } }));
-    const result = await repository().addSale(
-      '09121234567',
-      'علی رضایی',
-      'تلویزیون & #2',
-      5000000,
-      120000000,
-      180,
-      30,
-      10,
-      '1000,2000',
-    );
+    // Built in another order than the wire's: the body's order must not follow the object's.
+    const result = await repository().addSale({
+      installmentOfMounth: '1000,2000',
+      interestRates: 10,
+      paymentPeriod: 30,
+      paymentDeadLine: 180,
+      price: 120000000,
+      prepayment: 5000000,
+      productName: 'تلویزیون & #2',
+      fullName: 'علی رضایی',
+      phoneNumber: '09121234567',
+    });
     expect(result).toEqual({ ok: true, value: 77 });
     expect(seen).toEqual([
       {
@@ -255,12 +256,8 @@ describe('the replies', () => {
 describe('failures', () => {
   const CONTENT = 'خطا محتوای متنی ندارد';
   const unreadable: [string, Call, unknown][] = [
-    [
-      'addSale with an id as a JSON string',
-      (r) => r.addSale('', '', '', 0, 0, 0, 0, 0, ''),
-      { id: '77' },
-    ],
-    ['addSale without an id', (r) => r.addSale('', '', '', 0, 0, 0, 0, 0, ''), {}],
+    ['addSale with an id as a JSON string', (r) => r.addSale(newSale()), { id: '77' }],
+    ['addSale without an id', (r) => r.addSale(newSale()), {}],
     ['getPrductItem with a list', (r) => r.getPrductItem(1), [productJson()]],
     [
       'getInstallmentList with a bad number',
@@ -291,7 +288,7 @@ describe('failures', () => {
   });
 
   const calls: [string, Call, string][] = [
-    ['addSale', (r) => r.addSale('', '', '', 0, 0, 0, 0, 0, ''), 'خطایی غیر منتظره رخ داد'],
+    ['addSale', (r) => r.addSale(newSale()), 'خطایی غیر منتظره رخ داد'],
     ['getPrductItem', (r) => r.getPrductItem(1), 'خطایی غیر منتظره رخ داد'],
     ['getInstallmentList', (r) => r.getInstallmentList(1), 'خطایی غیر منتظره رخ داد'],
     ['getIssuedFactorList', (r) => r.getIssuedFactorList(1), 'خطایی غیر منتظره رخ داد'],
@@ -323,7 +320,7 @@ describe('failures', () => {
         return HttpResponse.json({});
       }),
     );
-    expect(await repository().addSale('', '', '', 0, 0, 0, 0, 0, '')).toEqual({
+    expect(await repository().addSale(newSale())).toEqual({
       ok: false,
       failure: 'خطایی غیر منتظره رخ داد',
     });

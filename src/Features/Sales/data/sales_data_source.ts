@@ -6,21 +6,12 @@ import { underResponse, whole, z } from '../../../NetworkUtil/schema';
 import { ProductModel } from '../../Search/data/model/product_model';
 import { FactorModel } from './model/factor_model';
 import { InstallmentModel } from './model/installment_model';
+import type { NewSale } from './model/new_sale';
 
 /** Recording a sale, reading one sale with its instalments and factors, and one instalment. */
 export interface SalesRemoteDataSource {
-  /** Amounts in rial; returns the new sale's id. */
-  addSale(
-    phoneNumber: string,
-    fullName: string,
-    productName: string,
-    prepayment: number,
-    price: number,
-    paymentDeadLine: number,
-    paymentPeriod: number,
-    interestRates: number,
-    installmentOfMounth: string,
-  ): Promise<number>;
+  /** Returns the new sale's id. */
+  addSale(sale: NewSale): Promise<number>;
   getPrductItem(saleId: number): Promise<ProductModel>;
   getInstallmentList(saleId: number): Promise<InstallmentModel[]>;
   getIssuedFactorList(saleId: number): Promise<FactorModel[]>;
@@ -40,29 +31,20 @@ const readObjects = underResponse(z.array(z.record(z.string(), z.unknown())));
 export class ISalesDataSource implements SalesRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
-  addSale(
-    phoneNumber: string,
-    fullName: string,
-    productName: string,
-    prepayment: number,
-    price: number,
-    paymentDeadLine: number,
-    paymentPeriod: number,
-    interestRates: number,
-    installmentOfMounth: string,
-  ): Promise<number> {
+  addSale(sale: NewSale): Promise<number> {
+    // Spelled out key by key: the body keeps this order whatever order the object was built in.
     return this.call(
       '/installment/add_sales/',
       {
-        phone_number: phoneNumber,
-        full_name: fullName,
-        product_name: productName,
-        prepayment,
-        real_price: price,
-        payment_dead_line: paymentDeadLine,
-        payment_period: paymentPeriod,
-        interest_rates: interestRates,
-        installment_of_mounth: installmentOfMounth,
+        phone_number: sale.phoneNumber,
+        full_name: sale.fullName,
+        product_name: sale.productName,
+        prepayment: sale.prepayment,
+        real_price: sale.price,
+        payment_dead_line: sale.paymentDeadLine,
+        payment_period: sale.paymentPeriod,
+        interest_rates: sale.interestRates,
+        installment_of_mounth: sale.installmentOfMounth,
       },
       (data) => readNewId(data).id,
     );

@@ -4,21 +4,12 @@ import { actionOutcome, outcomeOf } from '../../../NetworkUtil/data_layer';
 import type { ProductModel } from '../../Search/data/model/product_model';
 import type { FactorModel } from './model/factor_model';
 import type { InstallmentModel } from './model/installment_model';
+import type { NewSale } from './model/new_sale';
 import type { SalesRemoteDataSource } from './sales_data_source';
 
 /** The sales feature's repository; no method throws. */
 export interface SalesRemoteRepository {
-  addSale(
-    phoneNumber: string,
-    fullName: string,
-    productName: string,
-    prepayment: number,
-    price: number,
-    paymentDeadLine: number,
-    paymentPeriod: number,
-    interestRates: number,
-    installmentOfMounth: string,
-  ): Promise<Outcome<number>>;
+  addSale(sale: NewSale): Promise<Outcome<number>>;
   getPrductItem(saleId: number): Promise<Outcome<ProductModel>>;
   getInstallmentList(saleId: number): Promise<Outcome<InstallmentModel[]>>;
   getIssuedFactorList(saleId: number): Promise<Outcome<FactorModel[]>>;
@@ -41,32 +32,8 @@ const DETAIL_UNEXPECTED = 'خطایی غیر منتظزه رخ داد';
 export class ISalesRepository implements SalesRemoteRepository {
   constructor(private readonly dataSource: SalesRemoteDataSource) {}
 
-  addSale(
-    phoneNumber: string,
-    fullName: string,
-    productName: string,
-    prepayment: number,
-    price: number,
-    paymentDeadLine: number,
-    paymentPeriod: number,
-    interestRates: number,
-    installmentOfMounth: string,
-  ): Promise<Outcome<number>> {
-    return outcomeOf(
-      () =>
-        this.dataSource.addSale(
-          phoneNumber,
-          fullName,
-          productName,
-          prepayment,
-          price,
-          paymentDeadLine,
-          paymentPeriod,
-          interestRates,
-          installmentOfMounth,
-        ),
-      UNEXPECTED,
-    );
+  addSale(sale: NewSale): Promise<Outcome<number>> {
+    return outcomeOf(() => this.dataSource.addSale(sale), UNEXPECTED);
   }
 
   getPrductItem(saleId: number): Promise<Outcome<ProductModel>> {

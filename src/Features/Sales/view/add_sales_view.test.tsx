@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
 import { productJson } from '../../Search/data/model/product_model.fixture';
 import { gate, setupSalesBackend } from '../../Search/view/sales_backend.fixture';
-import { AddSalesView, tomanToRial, wholeNumber } from './add_sales_view';
+import { AddSalesView } from './add_sales_view';
 
 const backend = setupSalesBackend();
 const ADD = 'installment/add_sales/';
@@ -64,25 +64,6 @@ function openAddSale() {
 function answerWithId(id = 77) {
   backend.on(ADD, () => HttpResponse.json({ response: { id } }));
 }
-
-describe('amount texts', () => {
-  it.each([
-    ['75', 750, 75],
-    ['0', 0, 0],
-    ['0012', 120, 12],
-    ['900719925474099', 9007199254740990, 900719925474099],
-    ['900719925474100', undefined, 900719925474100],
-    ['9007199254740993', undefined, undefined],
-    ['1,500', undefined, undefined],
-    ['12a', undefined, undefined],
-    ['۱۲', undefined, undefined],
-    ['', undefined, undefined],
-    [' 12', undefined, undefined],
-  ])('"%s" is %s rial, or the whole number %s', (text, rial, whole) => {
-    expect(tomanToRial(text)).toBe(rial);
-    expect(wholeNumber(text)).toBe(whole);
-  });
-});
 
 describe('the add-sale screen', () => {
   it('shows its title, headings and fields with their starting texts', () => {

@@ -3,14 +3,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { FormProvider, useForm, useWatch, type Control } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
-import { formatAmount } from '../../../utility/format_amount';
+import { tomanToRial, wholeNumber } from '../../../utility/amount';
 import { FormValidations } from '../../../utility/validator/form_validations';
+import { AmountField } from '../../../widgets/amount_field';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
@@ -45,21 +46,6 @@ interface ManualForm {
 
 const WRONG_PRICE = 'قیمت وارد شده اشتباه است';
 const NOT_ALLOWED = 'مقدار وارد شده مجار نمی باشد';
-const digits = /^\d+$/;
-
-/** A whole number of ASCII digits that is exact as a number, else undefined. */
-export function wholeNumber(text: string): number | undefined {
-  if (!digits.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** A toman amount in rial (times ten), when that is still an exact number. */
-export function tomanToRial(text: string): number | undefined {
-  const value = wholeNumber(text);
-  return value !== undefined && Number.isSafeInteger(value * 10) ? value * 10 : undefined;
-}
-
 // Each field's own check first; then what the request needs of its number.
 const checkPrice = (text: string) =>
   FormValidations.checkPrice(text) ?? (tomanToRial(text) === undefined ? WRONG_PRICE : undefined);
@@ -69,10 +55,6 @@ const checkPrepayment = (text: string) =>
 const checkWhole = (text: string) =>
   FormValidations.checkNumberOnly(text) ??
   (wholeNumber(text) === undefined ? NOT_ALLOWED : undefined);
-
-/** "1,234,567 تومان" under an amount while it has text. */
-const amountHelper = (text: string): string | undefined =>
-  text === '' ? undefined : `${formatAmount(text)} تومان`;
 
 /** Records one instalment sale with an automatic or a manual plan. */
 export function AddSalesView() {
@@ -146,17 +128,17 @@ export function AddSalesView() {
     const plan = auto.getValues();
     // The fields checked above hold exact numbers; a plan not in use sends its untouched 0.
     bloc.add(
-      new AddSalesEvent(
-        c.phone,
-        c.fullName,
-        c.product,
-        tomanToRial(c.prepayment) ?? 0,
-        tomanToRial(c.price) ?? 0,
-        wholeNumber(plan.totalDays) ?? 0,
-        wholeNumber(plan.interval) ?? 0,
-        wholeNumber(c.profit) ?? 0,
-        manual.getValues('manualList'),
-      ),
+      new AddSalesEvent({
+        phoneNumber: c.phone,
+        fullName: c.fullName,
+        productName: c.product,
+        prepayment: tomanToRial(c.prepayment) ?? 0,
+        price: tomanToRial(c.price) ?? 0,
+        paymentDeadLine: wholeNumber(plan.totalDays) ?? 0,
+        paymentPeriod: wholeNumber(plan.interval) ?? 0,
+        interestRates: wholeNumber(c.profit) ?? 0,
+        installmentOfMounth: manual.getValues('manualList'),
+      }),
     );
   };
 
@@ -205,16 +187,14 @@ export function AddSalesView() {
                 validator={FormValidations.checkPersianInput}
               />
               <Heading text="اطلاعات خرید را وارد کنید" />
-              <AmountField
-                control={customer.control}
+              <AmountField<CustomerForm>
                 name="price"
                 labelText="مبلغ خرید"
                 hintText="مبلغ کل خرید را به تومان وارد کنید"
                 keyboardType="text"
                 validator={checkPrice}
               />
-              <AmountField
-                control={customer.control}
+              <AmountField<CustomerForm>
                 name="prepayment"
                 labelText="مبلغ پیش پرداخت"
                 hintText="مبلغ پیش پرداخت را به تومان وارد کنید"
@@ -348,21 +328,6 @@ function Heading({ text }: { text: string }) {
       <Divider sx={{ borderColor: MyColor.yellow, borderBottomWidth: 1.5 }} />
     </Box>
   );
-}
-
-interface AmountFieldProps {
-  control: Control<CustomerForm>;
-  name: 'price' | 'prepayment';
-  labelText: string;
-  hintText: string;
-  keyboardType: 'text' | 'number';
-  validator: (text: string) => string | undefined;
-}
-
-/** An amount in toman with its grouped value under it while it has text. */
-function AmountField({ control, name, ...field }: AmountFieldProps) {
-  const text = useWatch({ control, name });
-  return <CustomTextField<CustomerForm> name={name} {...field} helperText={amountHelper(text)} />;
 }
 
 const PLANS: readonly { automatic: boolean; text: string; color: string }[] = [

@@ -1,11 +1,11 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { MyColor } from '../../../constant/my_color';
 import { fw } from '../../../core/scaling';
 import { formatAmount } from '../../../utility/format_amount';
+import { GroupedAmountField } from '../../../widgets/amount_field';
 import { JalaliDateField } from '../../../widgets/jalali_date_field';
 import {
   barButtonSx,
@@ -72,57 +72,6 @@ function LockedFactorField({
   );
 }
 
-/** Where the caret goes after regrouping: after as many digits as stood before it. */
-function caretAfterDigits(text: string, digitsBefore: number): number {
-  let seen = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (seen === digitsBefore) return i;
-    if (text[i] !== ',') seen++;
-  }
-  return text.length;
-}
-
-/** The amount, kept grouped by thousands while it is typed. */
-function AmountField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | null>(null);
-  const helperId = useId();
-  useLayoutEffect(() => {
-    const node = input.current;
-    if (caret.current === null || !node) return;
-    node.setSelectionRange(caret.current, caret.current);
-    caret.current = null;
-  }, [value]);
-  return (
-    <Box>
-      <TextField
-        label="مبلغ فاکتور"
-        value={value}
-        fullWidth
-        inputRef={input}
-        onChange={(event) => {
-          const typed = event.target.value;
-          const end = event.target.selectionStart ?? typed.length;
-          const before = typed.slice(0, end).replace(/,/g, '').length;
-          // The commas already there are not counted again.
-          const grouped = formatAmount(typed.replace(/,/g, ''));
-          caret.current = caretAfterDigits(grouped, before);
-          onChange(grouped);
-        }}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-describedby': helperId } }}
-        sx={fieldSx()}
-      />
-      <Box
-        id={helperId}
-        component="p"
-        sx={{ m: 0, mt: '4px', fontFamily: 'SM', fontSize: fw(0.03), color: MyColor.black }}
-      >
-        {value}
-      </Box>
-    </Box>
-  );
-}
-
 /** A static page for editing one factor, filled with a sample; its save does nothing. */
 export function EditFactorScrean() {
   const [amount, setAmount] = useState<string>(SAMPLE.amount);
@@ -154,7 +103,7 @@ export function EditFactorScrean() {
       </FieldRow>
       <LockedFactorField label="فروش مربوط به این فاکتور" value={SAMPLE.sale} />
       <LockedFactorField label="قسط مربوط به این فاکتور" value={SAMPLE.installment} />
-      <AmountField value={amount} onChange={setAmount} />
+      <GroupedAmountField label="مبلغ فاکتور" value={amount} onChange={setAmount} sx={fieldSx()} />
       <FieldRow>
         <JalaliDateField
           label="مهلت پرداخت فاکتور"

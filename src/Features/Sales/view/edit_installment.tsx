@@ -12,6 +12,7 @@ import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { JalaliDateField, type PickedDate } from '../../../widgets/jalali_date_field';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { snackBars } from '../../../widgets/snack_bar';
+import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import {
   GetInstallmentDetailEvent,
   GetInstallmentDetailResponseState,
@@ -26,11 +27,9 @@ import { SalesRemoteRepository } from '../data/sales_repository';
 import {
   barButtonSx,
   InstallmentFields,
-  InstallmentLoading,
   installmentHeading,
   installmentTexts,
   LockedField,
-  PageMessage,
   PaidSwitch,
   PageScaffold,
   StatusBox,
@@ -65,7 +64,7 @@ export function AllInstallment({ bloc, today }: { bloc: SalesBloc; today: string
   const state = useBlocState(bloc);
   // Until the load has started the page already shows it loading.
   if (state instanceof SalesLoadingState || state instanceof SalesInitSate) {
-    return <InstallmentLoading />;
+    return <PageLoading />;
   }
   if (state instanceof GetInstallmentDetailResponseState) {
     return state.result.ok ? (

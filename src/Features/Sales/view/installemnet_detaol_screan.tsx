@@ -3,6 +3,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { fh } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
+import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import {
   GetInstallmentDetailEvent,
   GetInstallmentDetailResponseState,
@@ -14,11 +15,9 @@ import type { InstallmentModel } from '../data/model/installment_model';
 import { SalesRemoteRepository } from '../data/sales_repository';
 import {
   InstallmentFields,
-  InstallmentLoading,
   installmentHeading,
   installmentTexts,
   LockedField,
-  PageMessage,
   PageScaffold,
   StatusBox,
   type InstallmentTexts,
@@ -42,7 +41,7 @@ export function AllInstallment({ bloc }: { bloc: SalesBloc }) {
   const state = useBlocState(bloc);
   // Until the load has started the page already shows it loading.
   if (state instanceof SalesLoadingState || state instanceof SalesInitSate) {
-    return <InstallmentLoading />;
+    return <PageLoading />;
   }
   if (state instanceof GetInstallmentDetailResponseState) {
     return state.result.ok ? (

@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import chatSearch from '../../../assets/images/Chat_search.svg';
 import searchIcon from '../../../assets/images/Search.svg';
 import { MyColor } from '../../../constant/my_color';
-import { useBloc } from '../../../core/bloc';
+import { useBloc, useBlocStateWhen } from '../../../core/bloc';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
@@ -15,16 +15,29 @@ import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list
 import { PaidFactorList } from '../../../widgets/factors/paid_factor_list';
 import { InstallmentVerticalList } from '../../../widgets/installment/installment_vertical_list';
 import { Shimmer } from '../../../widgets/shimmer';
+import type { Outcome } from '../../../core/outcome';
+import type { ListTabSource } from '../../../widgets/table/list_tab';
+import type { InstallmentListSource } from '../../../widgets/installment/installment_vertical_list';
+import { TabPages } from '../../../widgets/tab_pages';
 import {
+  GetInstallmentListEvent,
+  GetInstalmmentListResponseState,
+  GetIssuedFactorListEvent,
+  GetIssuedFactorListResponse,
+  GetNotPaidFactorListEvent,
+  GetNotPaidFactorListResponseState,
+  GetPaidFactorListEvent,
+  GetPaidFactorListResponseState,
   GetSaleEvent,
   GetSaleResponseState,
   SalesBloc,
   SalesLoadingState,
+  type SalesEvent,
   type SalesState,
 } from '../bloc/sales_bloc';
 import { SalesRemoteRepository } from '../data/sales_repository';
-import { TabPages } from './widgets/tab_pages';
-import { useBlocStateWhen } from './widgets/use_bloc_state_when';
+import { EditInstallment } from './edit_installment';
+import { InstallmentDetailScrean } from './installemnet_detaol_screan';
 
 const TABS = [
   'اقساط',
@@ -36,16 +49,40 @@ const TABS = [
 const TITLE_WIDTH = w(230);
 const TITLE_HEIGHT = h(33);
 
+const salesBloc = () => new SalesBloc(locator.get(SalesRemoteRepository));
+
+/** A tab's list: its event, and its response state beside the shared loading state. */
+function salesList<Row>(
+  Event: new (saleId: number) => SalesEvent,
+  Response: new (result: Outcome<Row[]>) => SalesState & { readonly result: Outcome<Row[]> },
+): ListTabSource<SalesBloc, SalesState, Row> {
+  return {
+    create: salesBloc,
+    ask: (bloc, saleId) => bloc.add(new Event(saleId)),
+    read: (s) =>
+      s instanceof SalesLoadingState ? 'loading' : s instanceof Response ? s.result : undefined,
+  };
+}
+
+const installments: InstallmentListSource<SalesBloc, SalesState> = {
+  ...salesList(GetInstallmentListEvent, GetInstalmmentListResponseState),
+  detail: (installmentId) => <InstallmentDetailScrean installmentId={installmentId} />,
+  edit: (installmentId) => <EditInstallment installmentId={installmentId} />,
+};
+const issuedFactors = salesList(GetIssuedFactorListEvent, GetIssuedFactorListResponse);
+const paidFactors = salesList(GetPaidFactorListEvent, GetPaidFactorListResponseState);
+const notPaidFactors = salesList(GetNotPaidFactorListEvent, GetNotPaidFactorListResponseState);
+
 const pageOf = (i: number, saleId: number) => {
   switch (i) {
     case 0:
-      return <InstallmentVerticalList saleId={saleId} />;
+      return <InstallmentVerticalList saleId={saleId} source={installments} />;
     case 1:
-      return <IssuedFactorList saleId={saleId} />;
+      return <IssuedFactorList saleId={saleId} source={issuedFactors} />;
     case 2:
-      return <PaidFactorList saleId={saleId} />;
+      return <PaidFactorList saleId={saleId} source={paidFactors} />;
     default:
-      return <NotPaidFactorList saleId={saleId} />;
+      return <NotPaidFactorList saleId={saleId} source={notPaidFactors} />;
   }
 };
 
@@ -54,10 +91,7 @@ const shown = (s: SalesState) =>
 
 /** The page of one sale: its customer in the header and four tabs. The system back closes it. */
 export function InstallmentListView({ saleId }: { saleId: number }) {
-  const bloc = useBloc(
-    () => new SalesBloc(locator.get(SalesRemoteRepository)),
-    (b) => b.add(new GetSaleEvent(saleId)),
-  );
+  const bloc = useBloc(salesBloc, (b) => b.add(new GetSaleEvent(saleId)));
   const state = useBlocStateWhen(bloc, shown);
   const [tab, setTab] = useState(0);
 

@@ -7,7 +7,6 @@ import { MyColor } from '../../../constant/my_color';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { CustomTextField } from '../../../widgets/custom_text_field';
-import { LoadingDots } from '../../../widgets/loading_dots';
 import type { InstallmentModel } from '../data/model/installment_model';
 
 // The parts both instalment pages are built of. Sizes are fractions of the screen.
@@ -39,58 +38,6 @@ export const installmentHeading = (model: InstallmentModel): string =>
 
 /** Nothing an instalment page shows is checked. */
 export const acceptAll = (): undefined => undefined;
-
-/** While the instalment loads: a warm gradient, the dots and a line of text. */
-export function InstallmentLoading() {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: fh(0.015),
-        background: 'linear-gradient(to top right, #FFF1CE, #FFC62B)',
-      }}
-    >
-      <LoadingDots size={fw(0.04)} />
-      <Box component="p" sx={{ m: 0, fontFamily: 'SM', fontSize: fw(0.04), color: MyColor.black }}>
-        در حال دریافت اطلاعات
-      </Box>
-    </Box>
-  );
-}
-
-/** A text alone in the middle of an otherwise empty page. */
-export function PageMessage({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: fw(0.06),
-        bgcolor: MyColor.white,
-      }}
-    >
-      <Box
-        component="p"
-        sx={{
-          m: 0,
-          textAlign: 'center',
-          fontFamily: 'SM',
-          fontSize: fw(0.04),
-          color: MyColor.black,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
-}
 
 /** The app-bar buttons' size and shape. */
 export const barButtonSx = {

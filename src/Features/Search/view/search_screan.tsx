@@ -11,6 +11,7 @@ import { locator } from '../../../Di/locator';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import { ListFailure } from '../../../widgets/table/table_parts';
 import { InstallmentListView } from '../../Sales/view/installment_list_view';
 import {
   GetMoreListOfSales,
@@ -252,12 +253,7 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
             </Box>
           )}
           {state instanceof SerachResponseState && !state.result.ok && (
-            <Box
-              component="p"
-              sx={{ m: 0, p: 2, textAlign: 'center', fontFamily: 'SM', color: MyColor.black }}
-            >
-              {state.result.failure}
-            </Box>
+            <ListFailure text={state.result.failure} />
           )}
           {list && (
             <Box ref={rows}>

@@ -9,7 +9,7 @@ import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
-import { LoadingDots } from '../../../widgets/loading_dots';
+import { PageLoading } from '../../../widgets/page_states';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import rucket from '../../../assets/images/rucket.svg';
 import {
@@ -24,27 +24,6 @@ const centred = { m: 0, textAlign: 'center', overflowWrap: 'anywhere' } as const
 
 function Gap({ height }: { height: string }) {
   return <Box sx={{ height, flexShrink: 0 }} />;
-}
-
-function LoadingPage() {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        background: 'linear-gradient(to top right, #FFF1CE, #FFC62B)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: fh(0.01),
-      }}
-    >
-      <LoadingDots size={fw(0.08)} />
-      <Box component="p" sx={{ ...centred, fontFamily: 'SM', fontSize: fw(0.04) }}>
-        در حال دریافت اطلاعات
-      </Box>
-    </Box>
-  );
 }
 
 function Header() {
@@ -128,7 +107,7 @@ function UpdateScreanBody() {
     (b) => b.add(new GetUpdateApplicationEvent()),
   );
   const state = useBlocState(bloc);
-  if (!(state instanceof GetUpdateApplicationResponseState)) return <LoadingPage />;
+  if (!(state instanceof GetUpdateApplicationResponseState)) return <PageLoading />;
 
   const { isUpToDate, version, applicationData } = state;
   const link = version.ok

@@ -1,3 +1,5 @@
+import type { NewSale } from './new_sale';
+
 /** One instalment as the backend sends it: every key of the model's table. */
 export function installmentJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -27,5 +29,21 @@ export function factorJson(overrides: Record<string, unknown> = {}): Record<stri
     pay_date: '1403/03/12',
     product_detail: { id: 41, user: 'مریم احمدی' },
     ...overrides,
+  };
+}
+
+/** A sale to record, every field blank or zero unless given. */
+export function newSale(changes: Partial<NewSale> = {}): NewSale {
+  return {
+    phoneNumber: '',
+    fullName: '',
+    productName: '',
+    prepayment: 0,
+    price: 0,
+    paymentDeadLine: 0,
+    paymentPeriod: 0,
+    interestRates: 0,
+    installmentOfMounth: '',
+    ...changes,
   };
 }

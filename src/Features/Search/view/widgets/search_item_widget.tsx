@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { h, sp } from '../../../../core/scaling';
 import { BinIcon, EyeIcon } from '../../../../widgets/icons';
-import { Shimmer } from '../../../../widgets/shimmer';
-import { RowMenu } from '../../../Sales/view/widgets/row_menu';
+import { RowMenu } from '../../../../widgets/table/row_menu';
+import { PlaceholderRow, rowBackground } from '../../../../widgets/table/table_parts';
 import type { ProductModel } from '../../data/model/product_model';
 import { SALE_SHARES, SaleColumns } from './header_serach_result';
 
@@ -30,7 +30,7 @@ export function SearchItemWidget({ index, product, onOpen, onDelete }: SearchIte
           display: 'flex',
           borderRadius: '8px',
           // Index 0 and every second row after it are grey.
-          bgcolor: index % 2 === 0 ? MyColor.grey300 : MyColor.white,
+          bgcolor: rowBackground(index),
           fontFamily: 'SM',
           fontSize: sp(12),
           color: MyColor.black,
@@ -67,23 +67,11 @@ export function SearchItemWidget({ index, product, onOpen, onDelete }: SearchIte
 /** One placeholder row: five rounded boxes in the columns' shares. */
 export function palceHolderItem(key?: number) {
   return (
-    <Box
+    <PlaceholderRow
       key={key}
-      sx={{
-        height: h(SALE_ROW_UNITS),
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '4px',
-      }}
-    >
-      {SALE_SHARES.map((share, i) => (
-        <Shimmer
-          key={i}
-          direction="rightToLeft"
-          style={{ flex: `${share} 1 0`, minWidth: 0, height: h(15), borderRadius: '6px' }}
-        />
-      ))}
-    </Box>
+      shares={SALE_SHARES}
+      rowHeight={h(SALE_ROW_UNITS)}
+      boxHeight={h(15)}
+    />
   );
 }

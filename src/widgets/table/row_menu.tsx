@@ -4,10 +4,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { MyColor } from '../../../../constant/my_color';
-import { usePopScope } from '../../../../core/navigator';
-import { fw } from '../../../../core/scaling';
-import { MoreIcon } from '../../../../widgets/icons';
+import { MyColor } from '../../constant/my_color';
+import { usePopScope } from '../../core/navigator';
+import { fw } from '../../core/scaling';
+import { MoreIcon } from '../icons';
 
 export interface RowMenuItem {
   text: string;
