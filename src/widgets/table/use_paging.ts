@@ -5,7 +5,7 @@ export const END_SLACK_PX = 1;
 
 /** How a list grows by a limit. */
 export interface PagingRule {
-  /** The limit of the first further page's base: the list starts with it. */
+  /** The limit a list starts with (and goes back to on a plain restart). */
   first: number;
   /** How much each further page raises the limit. */
   step: number;
