@@ -4,12 +4,18 @@ import type { SnackBarData } from './snack_bar';
 /** The toolkit's red of shade 700. */
 export const ERROR_SNACK_BAR_RED = '#D32F2F';
 
-/** Builds the app's two snack bars; show them with `snackBars.show(...)`. */
+/** The toolkit's plain snack bar: dark grey, neither an error nor a success. */
+export const PLAIN_SNACK_BAR_GREY = '#323232';
+
+/** Builds the app's snack bars; show them with `snackBars.show(...)`. */
 export const CustomSnackAlert = Object.freeze({
   showErrorSnackBar(text: string): SnackBarData {
     return { text, background: ERROR_SNACK_BAR_RED };
   },
   showSuccessSnackBar(text: string): SnackBarData {
     return { text, background: MyColor.succsess };
+  },
+  showPlainSnackBar(text: string): SnackBarData {
+    return { text, background: PLAIN_SNACK_BAR_GREY };
   },
 });

@@ -3,7 +3,8 @@ import checked2 from '../assets/images/checked(2).svg';
 import closing from '../assets/images/closing.svg';
 import wifi from '../assets/images/wifi.svg';
 import { navigate, renderNavigator, tapBarrier } from '../core/navigator/testing';
-import { MyAlertDialog } from './my_alert_dialog';
+import { MyColor } from '../constant/my_color';
+import { MyAlertDialog, ResultDialog } from './my_alert_dialog';
 
 function Home() {
   return <p>home</p>;
@@ -127,5 +128,67 @@ describe('MyAlertDialog', () => {
       fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
       expect(redAction).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('ResultDialog', () => {
+  const texts = { message: 'فروش با موفقیت حذف شد', buttonText: 'تایید' };
+
+  it('shows the picture of its file name, the message, the detail and one button', async () => {
+    const { container } = renderNavigator(
+      <ResultDialog
+        picture="checked(2).png"
+        {...texts}
+        detail="جزئیات"
+        buttonColor={MyColor.blue}
+        onPress={() => undefined}
+      />,
+    );
+    await waitFor(() => {
+      expect(container.querySelector('img')).toHaveAttribute('src', checked2);
+    });
+    expect(screen.getByText('فروش با موفقیت حذف شد')).toBeInTheDocument();
+    expect(screen.getByText('جزئیات')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['تایید']);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: 'rgb(0, 128, 255)' });
+  });
+
+  it('paints a one-colour picture in its colour', async () => {
+    const { container } = renderNavigator(
+      <ResultDialog
+        picture="wifi.png"
+        pictureColor={MyColor.succsess}
+        {...texts}
+        buttonColor={MyColor.succsess}
+        onPress={() => undefined}
+      />,
+    );
+    await waitFor(() => {
+      expect(container.querySelector('[data-tint]')).toHaveAttribute('data-tint', '#22B573');
+    });
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('does not close itself; a closing action gives the caller its result', async () => {
+    const { navigator } = renderNavigator(<Home />);
+    const pressed = vi.fn();
+    const answer = navigate(() =>
+      navigator.showDialog<string>(() => (
+        <ResultDialog
+          picture="checked.png"
+          {...texts}
+          buttonColor={MyColor.blue}
+          onPress={() => {
+            pressed();
+            if (pressed.mock.calls.length === 2) navigator.pop('done');
+          }}
+        />
+      )),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await expect(answer).resolves.toBe('done');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

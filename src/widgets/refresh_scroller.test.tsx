@@ -1,6 +1,12 @@
 import { createRef, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { REFRESH_PULL, RefreshScroller, useRefreshArea, useScroller } from './refresh_scroller';
+import {
+  REFRESH_PULL,
+  RefreshScroller,
+  useRefreshArea,
+  useScroller,
+  type RefreshScrollerProps,
+} from './refresh_scroller';
 
 // The finger travels twice the indicator's distance.
 const FAR = 2 * REFRESH_PULL;
@@ -141,5 +147,37 @@ describe('RefreshScroller', () => {
     expect(seen).toBe(scroller);
     fireEvent.scroll(scroller);
     expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pull indicator', () => {
+  function pullAndLook(props: Partial<RefreshScrollerProps> = {}) {
+    const { container } = render(
+      <RefreshScroller onRefresh={() => undefined} label="فهرست" {...props}>
+        <p>ردیف</p>
+      </RefreshScroller>,
+    );
+    const scroller = screen.getByRole('region', { name: 'فهرست' });
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 100 + FAR });
+    const disc = indicator(container)!.firstElementChild as HTMLElement;
+    const spinner = disc.querySelector('[role="progressbar"]')!;
+    return { disc, spinner, stroke: disc.querySelector('circle')!.getAttribute('stroke-width') };
+  }
+
+  it.each([
+    ['by default a white spinner on yellow', {}, 'rgb(255, 195, 0)', 'rgb(255, 255, 255)', '4.5'],
+    [
+      'the colours and stroke it is given',
+      { indicatorColor: '#FFC300', indicatorBackground: '#FFFFFF', indicatorStroke: 2.5 },
+      'rgb(255, 255, 255)',
+      'rgb(255, 195, 0)',
+      '2.5',
+    ],
+  ])('shows %s', (_, props, background, color, stroke) => {
+    const seen = pullAndLook(props);
+    expect(seen.disc).toHaveStyle({ backgroundColor: background });
+    expect(seen.spinner).toHaveStyle({ color });
+    expect(seen.stroke).toBe(stroke);
   });
 });

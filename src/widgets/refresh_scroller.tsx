@@ -70,10 +70,22 @@ export interface RefreshScrollerProps {
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   /** Also receives the scrolling element. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** The indicator's spinner colour, its disc's colour and its stroke width. */
+  indicatorColor?: string;
+  indicatorBackground?: string;
+  indicatorStroke?: number;
 }
 
+/** Today's look: a white spinner on a yellow disc. */
+export const DEFAULT_INDICATOR = Object.freeze({
+  color: MyColor.white,
+  background: MyColor.yellow,
+  stroke: 4.5,
+});
+
 /**
- * A vertical scroller with pull-to-refresh (a white spinner on yellow) that fills its parent.
+ * A vertical scroller with pull-to-refresh (a white spinner on yellow unless told otherwise)
+ * that fills its parent.
  * Touch drags and mouse drags both pull, however short the content; the refresh fires on
  * release and the gesture ends at once.
  */
@@ -83,6 +95,9 @@ export function RefreshScroller({
   label,
   onScroll,
   scrollRef,
+  indicatorColor = DEFAULT_INDICATOR.color,
+  indicatorBackground = DEFAULT_INDICATOR.background,
+  indicatorStroke = DEFAULT_INDICATOR.stroke,
 }: RefreshScrollerProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const attach = useForkRef(setScroller, scrollRef);
@@ -208,14 +223,28 @@ export function RefreshScroller({
           >
             {children}
           </Box>
-          {pull > 0 && <PullIndicator pull={pull} />}
+          {pull > 0 && (
+            <PullIndicator
+              pull={pull}
+              color={indicatorColor}
+              background={indicatorBackground}
+              stroke={indicatorStroke}
+            />
+          )}
         </Box>
       </ScrollerContext.Provider>
     </ScopeContext.Provider>
   );
 }
 
-function PullIndicator({ pull }: { pull: number }) {
+interface PullIndicatorProps {
+  pull: number;
+  color: string;
+  background: string;
+  stroke: number;
+}
+
+function PullIndicator({ pull, color, background, stroke }: PullIndicatorProps) {
   const ready = pull >= REFRESH_PULL;
   return (
     <Box
@@ -236,7 +265,7 @@ function PullIndicator({ pull }: { pull: number }) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: MyColor.yellow,
+          bgcolor: background,
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
           display: 'flex',
           alignItems: 'center',
@@ -246,10 +275,10 @@ function PullIndicator({ pull }: { pull: number }) {
         <CircularProgress
           aria-hidden
           size={24}
-          thickness={4.5}
+          thickness={stroke}
           variant={ready ? 'indeterminate' : 'determinate'}
           value={Math.min(100, (pull / REFRESH_PULL) * 80)}
-          sx={{ color: MyColor.white }}
+          sx={{ color }}
         />
       </Box>
     </Box>

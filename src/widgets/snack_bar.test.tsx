@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyColor } from '../constant/my_color';
-import { CustomSnackAlert, ERROR_SNACK_BAR_RED } from './custom_snack_alert';
+import { CustomSnackAlert, ERROR_SNACK_BAR_RED, PLAIN_SNACK_BAR_GREY } from './custom_snack_alert';
 import {
   SNACK_BAR_ANIMATION_MS,
   SNACK_BAR_DURATION_MS,
@@ -42,6 +42,7 @@ describe('CustomSnackAlert', () => {
   it.each([
     ['showErrorSnackBar', ERROR_SNACK_BAR_RED, '#D32F2F'],
     ['showSuccessSnackBar', MyColor.succsess, '#22B573'],
+    ['showPlainSnackBar', PLAIN_SNACK_BAR_GREY, '#323232'],
   ] as const)('%s carries the text on %s', (method, background, hex) => {
     expect(background).toBe(hex);
     expect(CustomSnackAlert[method]('متن')).toEqual({ text: 'متن', background });
@@ -50,6 +51,7 @@ describe('CustomSnackAlert', () => {
   it.each([
     ['error', CustomSnackAlert.showErrorSnackBar('خطا محتوای متنی ندارد'), 'rgb(211, 47, 47)'],
     ['success', CustomSnackAlert.showSuccessSnackBar('کپی شد'), 'rgb(34, 181, 115)'],
+    ['plain', CustomSnackAlert.showPlainSnackBar('قالبی یافت نشد'), 'rgb(50, 50, 50)'],
   ])('the %s snack bar shows its text on its colour', (_kind, snack, rgb) => {
     act(() => snackBars.show(snack));
     const alert = screen.getByRole('alert');
@@ -88,6 +90,17 @@ describe('the snack-bar queue', () => {
     // The second one has its full time too.
     advance(LIFETIME_MS - 1);
     expect(shownTexts()).toEqual(['دوم']);
+    advance(1);
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('a plain one keeps the same queue and time as the coloured ones', () => {
+    show('قرمز');
+    act(() => snackBars.show(CustomSnackAlert.showPlainSnackBar('ساده')));
+    advance(LIFETIME_MS);
+    expect(shownTexts()).toEqual(['ساده']);
+    advance(LIFETIME_MS - 1);
+    expect(shownTexts()).toEqual(['ساده']);
     advance(1);
     expect(shownTexts()).toEqual([]);
   });

@@ -5,10 +5,10 @@ import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, usePopScope, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
-import checked from '../../../assets/images/checked.svg';
 import myPassword from '../../../assets/images/undraw_my_password_re_ydq7 (1) 1.svg';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
+import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
 import { AuthTextField, BusyButton, ShapesHeader, VisibilityToggle } from './widgets/auth_widgets';
@@ -181,34 +181,24 @@ export function ALertDialog() {
     return true;
   });
   return (
-    <Box
-      sx={{
-        width: w(300),
-        boxSizing: 'border-box',
-        p: w(20),
-        bgcolor: MyColor.white,
-        borderRadius: r(16),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: h(12),
+    <ResultDialog
+      picture="checked.png"
+      pictureWidth={w(70)}
+      message="رمز عبور با موفقیت تغییر یافت"
+      detail="اکنون میتوانید با رمز جدید وارد حساب کاربری خود شوید"
+      buttonText="ورود به حساب کاربری"
+      buttonColor={MyColor.yellow}
+      onPress={() => popSelf(GO_TO_SIGN_IN)}
+      sx={{ width: w(300), p: w(20), borderRadius: r(16), gap: h(12) }}
+      messageSx={{ fontFamily: 'SB', fontSize: sp(16) }}
+      detailSx={{ fontSize: sp(13), color: MyColor.shades1 }}
+      buttonSx={{
+        height: h(46),
+        borderRadius: r(10),
+        mt: h(6),
+        fontFamily: 'SB',
+        fontSize: sp(16),
       }}
-    >
-      <img src={checked} alt="" style={{ width: w(70), height: w(70) }} />
-      <Box component="p" sx={{ m: 0, fontFamily: 'SB', fontSize: sp(16), color: MyColor.black }}>
-        رمز عبور با موفقیت تغییر یافت
-      </Box>
-      <Box component="p" sx={{ m: 0, fontFamily: 'SM', fontSize: sp(13), color: MyColor.shades1 }}>
-        اکنون میتوانید با رمز جدید وارد حساب کاربری خود شوید
-      </Box>
-      <BusyButton
-        label="ورود به حساب کاربری"
-        busy={false}
-        onPress={() => popSelf(GO_TO_SIGN_IN)}
-        background={MyColor.yellow}
-        style={{ width: '100%', height: h(46), borderRadius: r(10), marginTop: h(6) }}
-      />
-    </Box>
+    />
   );
 }

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocState } from '../../../core/bloc';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
 import { shareCellStyle } from '../../../widgets/table/table_parts';
+import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 import {
@@ -30,6 +31,13 @@ export const FIRST_LIMIT = 20;
 export const REFRESHED_LIMIT = 10;
 export const LIMIT_STEP = 10;
 const PLACEHOLDER_ROWS = 21;
+/** A tab asks on while its total is not below its limit; the loading row shows meanwhile. */
+const TAB_PAGING: PagingRule = {
+  first: FIRST_LIMIT,
+  step: LIMIT_STEP,
+  hasMore: (limit, total) => total >= limit,
+  loadingRow: 'whileMore',
+};
 
 /** Column shares, right to left: "ردیف", "نام مشتری", "شماره قسط", "وضعیت پرداخت". */
 const SHARES = [1, 3, 2, 2] as const;
@@ -186,33 +194,23 @@ export function InstallmentListViewTabbarBody({
   events: ListEvents;
 }) {
   const state = useBlocState(bloc);
-  const [hasMore, setHasMore] = useState(false);
-  // Read by the scroll listener and the response listener between renders.
-  const limit = useRef(FIRST_LIMIT);
-  const more = useRef(false);
-
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof InstallmentResponseState)) return;
-    more.current = next.count >= limit.current;
-    setHasMore(more.current);
-  });
-
   const scroller = useScroller();
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const atEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
-      if (!atEnd || !more.current) return;
-      limit.current += LIMIT_STEP;
-      bloc.add(events.more(limit.current));
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, bloc, events]);
+  const paging = usePaging(
+    scroller,
+    TAB_PAGING,
+    (limit) => bloc.add(events.more(limit)),
+    state instanceof InstallmentResponseState
+      ? {
+          key: state,
+          total: state.count,
+          rows: state.result.ok ? state.result.value.length : 0,
+        }
+      : null,
+  );
 
   const area = useRefreshArea(() => {
     bloc.add(events.first());
-    limit.current = REFRESHED_LIMIT;
+    paging.restart(REFRESHED_LIMIT);
   });
 
   let body: ReactNode;
@@ -242,7 +240,7 @@ export function InstallmentListViewTabbarBody({
     <div ref={area} role="table" style={{ minHeight: h(300), paddingBottom: h(12) }}>
       <HeaderRow />
       {body}
-      {state instanceof InstallmentResponseState && hasMore && (
+      {state instanceof InstallmentResponseState && paging.loadingMore && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: h(10) }}>
           <LoadingDots color={MyColor.yellow} size={sp(20)} />
         </div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useForm, useWatch, type UseFormReturn } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
@@ -7,10 +6,10 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
-import { TintedPicture, usePicture } from '../../../widgets/asset_picture';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { JalaliDateField, type PickedDate } from '../../../widgets/jalali_date_field';
 import { LoadingDots } from '../../../widgets/loading_dots';
+import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../widgets/snack_bar';
 import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import {
@@ -213,58 +212,27 @@ export interface MyAlertDialogProps {
 
 /** The success dialog of the edit page: a green picture, the message and one green button. */
 export function MyAlertDialog({ message, picture, buttonText, buttonAction }: MyAlertDialogProps) {
-  const src = usePicture(picture);
   return (
-    <Box
+    <ResultDialog
+      picture={picture}
+      pictureColor={MyColor.succsess}
+      pictureWidth={fh(0.06)}
+      message={message}
+      buttonText={buttonText}
+      buttonColor={MyColor.succsess}
+      onPress={buttonAction}
       sx={{
+        width: 'auto',
         minWidth: fw(0.2),
         minHeight: fh(0.2),
-        boxSizing: 'border-box',
         p: `${fh(0.02)} ${fw(0.06)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         justifyContent: 'space-evenly',
         gap: fh(0.015),
-        bgcolor: MyColor.white,
         borderRadius: '20px',
       }}
-    >
-      <Box sx={{ height: fh(0.06), display: 'flex', alignItems: 'center' }}>
-        {src !== undefined && (
-          <TintedPicture src={src} color={MyColor.succsess} width={fh(0.06)} height={fh(0.06)} />
-        )}
-      </Box>
-      <Box
-        component="p"
-        sx={{
-          m: 0,
-          textAlign: 'center',
-          fontFamily: 'SM',
-          fontSize: fw(0.04),
-          color: MyColor.black,
-        }}
-      >
-        {message}
-      </Box>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={buttonAction}
-        sx={{
-          width: fw(0.3),
-          height: fh(0.04),
-          minWidth: 0,
-          bgcolor: MyColor.succsess,
-          color: MyColor.white,
-          fontFamily: 'SM',
-          fontSize: fw(0.035),
-          fontWeight: 400,
-          '&:hover': { bgcolor: MyColor.succsess },
-        }}
-      >
-        {buttonText}
-      </Button>
-    </Box>
+      messageSx={{ fontSize: fw(0.04) }}
+      buttonFullWidth={false}
+      buttonSx={{ width: fw(0.3), height: fh(0.04), minWidth: 0, fontSize: fw(0.035) }}
+    />
   );
 }

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import left from '../../../assets/images/left.svg';
 import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
@@ -12,6 +12,7 @@ import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import { ListFailure } from '../../../widgets/table/table_parts';
+import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
 import { InstallmentListView } from '../../Sales/view/installment_list_view';
 import {
   GetMoreListOfSales,
@@ -35,8 +36,13 @@ import { palceHolderItem, SALE_ROW_UNITS, SearchItemWidget } from './widgets/sea
 
 /** Each further page asks for this many more sales. */
 export const PAGE_STEP = 10;
-/** The end of the list counts as reached within this distance (fractional offsets). */
-const END_SLACK_PX = 1;
+/** The list starts at 10 and asks on while the total of all sales is above the limit. */
+const SALES_PAGING: PagingRule = {
+  first: PAGE_STEP,
+  step: PAGE_STEP,
+  hasMore: (limit, total) => limit < total,
+  loadingRow: 'fromEnd',
+};
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 5;
 
@@ -113,22 +119,22 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Read by the scroll listener only, so refs: a second scroll event before a render must see
-  // the limit the first one set.
-  const total = useRef<number | undefined>(undefined);
-  const limit = useRef(PAGE_STEP);
-  // The list's height when its end was last reached; null while away from the end.
-  const endHeight = useRef<number | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range | null>(null);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof SerachResponseState) total.current = next.count;
-  });
+  const list = state instanceof SerachResponseState && state.result.ok ? state.result.value : null;
+  const paging = usePaging(
+    scroller,
+    SALES_PAGING,
+    (limit) => bloc.add(new GetMoreListOfSales(limit, search)),
+    state instanceof SerachResponseState
+      ? { key: state, total: state.count, rows: list?.length ?? 0 }
+      : null,
+  );
 
   const searchFor = (text: string) => {
-    limit.current = PAGE_STEP;
+    paging.restart();
     bloc.add(new GetSalesListEvent(text));
   };
 
@@ -140,24 +146,6 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
     const first = Math.max(0, Math.floor(top / px) - OVERSCAN);
     const last = Math.ceil((top + el.clientHeight) / px) + OVERSCAN;
     setRange((old) => (old?.first === first && old.last === last ? old : { first, last }));
-  };
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    updateRange(el);
-    const reached = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK_PX;
-    // A new arrival: from away, or at the end of a list that has grown meanwhile.
-    const arrived = reached && endHeight.current !== el.scrollHeight;
-    endHeight.current = reached ? el.scrollHeight : null;
-    if (!arrived) return;
-    setLoadingMore(true);
-    if (total.current === undefined) return;
-    if (limit.current < total.current) {
-      limit.current += PAGE_STEP;
-      bloc.add(new GetMoreListOfSales(limit.current, search));
-    } else {
-      setLoadingMore(false);
-    }
   };
 
   const deleteSale = async (saleId: number) => {
@@ -175,7 +163,6 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
     bloc.add(new GetSalesListEvent());
   };
 
-  const list = state instanceof SerachResponseState && state.result.ok ? state.result.value : null;
   const first = list && range ? Math.min(range.first, list.length) : 0;
   const last = list ? (range ? Math.min(range.last, list.length) : list.length) : 0;
 
@@ -190,7 +177,8 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
     >
       <MyAppBar />
       <Box
-        onScroll={onScroll}
+        ref={setScroller}
+        onScroll={(event: UIEvent<HTMLDivElement>) => updateRange(event.currentTarget)}
         sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
       >
         <Box
@@ -271,7 +259,7 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
             </Box>
           )}
         </Box>
-        {loadingMore && (
+        {paging.loadingMore && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: h(8) }}>
             <LoadingDots color={MyColor.yellow} />
           </Box>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { usePopScope, useRouteEntry } from '../../../core/navigator';
@@ -8,6 +7,7 @@ import { exitApp } from '../../../core/platform';
 import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
+import { DialogButton } from '../../../widgets/dialog_parts';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import loop from '../../../assets/images/loop.svg';
 import {
@@ -47,39 +47,15 @@ const line = {
   overflowWrap: 'anywhere',
 } as const;
 
-function SmallButton({
-  text,
-  color,
-  onClick,
-}: {
-  text: string;
-  color: string;
-  onClick: () => void;
-}) {
-  return (
-    <Button
-      variant="contained"
-      disableElevation
-      onClick={onClick}
-      sx={{
-        width: fw(0.2),
-        height: fh(0.03),
-        minWidth: 0,
-        minHeight: 0,
-        padding: 0,
-        borderRadius: '5px',
-        bgcolor: color,
-        color: MyColor.white,
-        fontFamily: 'SM',
-        fontSize: fw(0.03),
-        fontWeight: 400,
-        '&:hover': { bgcolor: color },
-      }}
-    >
-      {text}
-    </Button>
-  );
-}
+const smallButtonSx = {
+  width: fw(0.2),
+  height: fh(0.03),
+  minWidth: 0,
+  minHeight: 0,
+  padding: 0,
+  borderRadius: '5px',
+  fontSize: fw(0.03),
+} as const;
 
 /**
  * The update dialog the splash opens when a newer version is published. It loads the record
@@ -142,14 +118,22 @@ export function ApplicationUpdateDialog() {
       </Box>
       <Box sx={{ height: fh(0.01), flexShrink: 0 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-        <SmallButton
+        <DialogButton
           text="آپدیت"
           color={MyColor.blue}
+          fullWidth={false}
+          sx={smallButtonSx}
           onClick={() => {
             if (link !== undefined) void UrlLuncherProvider.launchLinkUrl(link);
           }}
         />
-        <SmallButton text="لغو" color={MyColor.erorr} onClick={cancel} />
+        <DialogButton
+          text="لغو"
+          color={MyColor.erorr}
+          fullWidth={false}
+          sx={smallButtonSx}
+          onClick={cancel}
+        />
       </Box>
     </DialogFrame>
   );

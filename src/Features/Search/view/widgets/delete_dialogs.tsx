@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { Controller, useForm } from 'react-hook-form';
 import approve from '../../../../assets/images/approve.svg';
-import checked from '../../../../assets/images/checked.svg';
 import trash from '../../../../assets/images/trash.svg';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useRouteEntry } from '../../../../core/navigator';
-import { fw, h, sp, w } from '../../../../core/scaling';
+import { h, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { TintedPicture } from '../../../../widgets/asset_picture';
 import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
-import { LoadingDots } from '../../../../widgets/loading_dots';
+import { DialogButton, DialogCard, dialogMessageSx } from '../../../../widgets/dialog_parts';
+import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../../widgets/snack_bar';
 import {
   ConfirmDeleteSaleEvent,
@@ -51,78 +49,6 @@ function useDeletionStep(bloc: SearchBloc): SearchState {
   return useBlocState(bloc);
 }
 
-function DialogCard({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: fw(0.8),
-        boxSizing: 'border-box',
-        p: `${h(20)} ${w(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(14),
-        bgcolor: MyColor.white,
-        borderRadius: '12px',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function DialogButton({
-  text,
-  color,
-  busy = false,
-  onClick,
-  type = 'button',
-}: {
-  text: string;
-  color: string;
-  busy?: boolean;
-  onClick?: () => void;
-  type?: 'button' | 'submit';
-}) {
-  return (
-    <Button
-      type={type}
-      variant="contained"
-      disableElevation
-      fullWidth
-      aria-busy={busy || undefined}
-      aria-label={busy ? text : undefined}
-      onClick={(event) => {
-        if (busy) {
-          event.preventDefault();
-          return;
-        }
-        onClick?.();
-      }}
-      sx={{
-        height: h(40),
-        borderRadius: '10px',
-        bgcolor: color,
-        color: MyColor.white,
-        fontFamily: 'SM',
-        fontSize: sp(14),
-        fontWeight: 400,
-        '&:hover': { bgcolor: color },
-      }}
-    >
-      {busy ? <LoadingDots size={sp(20)} /> : text}
-    </Button>
-  );
-}
-
-const messageSx = {
-  m: 0,
-  textAlign: 'center',
-  fontFamily: 'SM',
-  fontSize: sp(14),
-  color: MyColor.black,
-} as const;
-
 /** The deletion question: "ادامه" asks the backend to send the seller a code. */
 export function DelteAlertWidget({ saleId }: { saleId: number }) {
   const { popSelf } = useRouteEntry();
@@ -131,7 +57,7 @@ export function DelteAlertWidget({ saleId }: { saleId: number }) {
   return (
     <DialogCard>
       <img src={trash} alt="" style={{ width: w(64), height: w(64) }} />
-      <Box component="p" sx={messageSx}>
+      <Box component="p" sx={dialogMessageSx}>
         {DELETE_QUESTION}
       </Box>
       <Box sx={{ width: '100%', display: 'flex', gap: w(10) }}>
@@ -188,7 +114,7 @@ export function ConfirmDeleteSaleAlert({ saleId }: { saleId: number }) {
         <TintedPicture src={approve} color={MyColor.blue} width={w(64)} height={w(64)} />
         <Box
           component="h2"
-          sx={{ ...messageSx, fontFamily: 'SB', fontWeight: 400, fontSize: sp(16) }}
+          sx={{ ...dialogMessageSx, fontFamily: 'SB', fontWeight: 400, fontSize: sp(16) }}
         >
           {CONFIRM_TITLE}
         </Box>
@@ -243,12 +169,12 @@ export function ConfirmDeleteSaleAlert({ saleId }: { saleId: number }) {
 export function AlertDeletedDialog() {
   const { popSelf } = useRouteEntry();
   return (
-    <DialogCard>
-      <img src={checked} alt="" style={{ width: w(64), height: w(64) }} />
-      <Box component="p" sx={messageSx}>
-        {DELETED_TEXT}
-      </Box>
-      <DialogButton text="تایید" color={MyColor.blue} onClick={() => popSelf()} />
-    </DialogCard>
+    <ResultDialog
+      picture="checked.png"
+      message={DELETED_TEXT}
+      buttonText="تایید"
+      buttonColor={MyColor.blue}
+      onPress={() => popSelf()}
+    />
   );
 }

@@ -1,0 +1,283 @@
+import { act, fireEvent, renderHook } from '@testing-library/react';
+import { usePaging, type PagingAnswer, type PagingRule } from './use_paging';
+
+// The sales list: asks on while the total is above the limit; the row shows from the end.
+const SALES: PagingRule = {
+  first: 10,
+  step: 10,
+  hasMore: (limit, total) => limit < total,
+  loadingRow: 'fromEnd',
+};
+// The home tabs: ask on while the total is not below the limit; the row follows the answers.
+const TABS: PagingRule = {
+  first: 20,
+  step: 10,
+  hasMore: (limit, total) => total >= limit,
+  loadingRow: 'whileMore',
+};
+
+type Step =
+  | ['answer', total: number, rows: number]
+  /** Scrolls to `top`, the content being `height` tall (it stays as it was when not given). */
+  | ['scroll', top: number, height?: number]
+  /** The content's and the view's heights, without a scroll event (an answer redraws them). */
+  | ['view', height: number, client: number]
+  | ['restart', limit?: number];
+
+function run(rule: PagingRule, steps: Step[]) {
+  const el = document.createElement('div');
+  const box = { height: 2000, client: 500, top: 0 };
+  Object.defineProperty(el, 'scrollHeight', { get: () => box.height });
+  Object.defineProperty(el, 'clientHeight', { get: () => box.client });
+  Object.defineProperty(el, 'scrollTop', { get: () => box.top });
+  const askMore = vi.fn<(limit: number) => void>();
+  const hook = renderHook(
+    ({ answer }: { answer: PagingAnswer | null }) => usePaging(el, rule, askMore, answer),
+    { initialProps: { answer: null as PagingAnswer | null } },
+  );
+  for (const step of steps) {
+    switch (step[0]) {
+      case 'answer':
+        hook.rerender({ answer: { key: {}, total: step[1], rows: step[2] } });
+        break;
+      case 'scroll':
+        box.top = step[1];
+        box.height = step[2] ?? box.height;
+        fireEvent.scroll(el);
+        break;
+      case 'view':
+        box.height = step[1];
+        box.client = step[2];
+        break;
+      case 'restart': {
+        const limit = step[1];
+        act(() => hook.result.current.restart(limit));
+        break;
+      }
+    }
+  }
+  return { asked: askMore.mock.calls.map(([limit]) => limit), hook };
+}
+
+// A 2000 px list in a 500 px view ends at 1500.
+describe.each<[string, PagingRule, Step[], number[], boolean]>([
+  // 1 px slack
+  [
+    'within 1 px of the end counts',
+    SALES,
+    [
+      ['answer', 25, 10],
+      ['scroll', 1499],
+    ],
+    [20],
+    true,
+  ],
+  [
+    '1.1 px short of the end does not',
+    SALES,
+    [
+      ['answer', 25, 10],
+      ['scroll', 1498.9],
+    ],
+    [],
+    false,
+  ],
+  [
+    'a fractional end counts',
+    TABS,
+    [
+      ['answer', 40, 20],
+      ['scroll', 1499.4],
+    ],
+    [30],
+    true,
+  ],
+  // once per arrival
+  [
+    'staying at the end asks once',
+    SALES,
+    [
+      ['answer', 40, 10],
+      ['scroll', 1500],
+      ['scroll', 1500],
+      ['scroll', 1499.5],
+    ],
+    [20],
+    true,
+  ],
+  [
+    'leaving and coming back is a new arrival',
+    TABS,
+    [
+      ['answer', 40, 20],
+      ['scroll', 1500],
+      ['scroll', 900],
+      ['scroll', 1500],
+    ],
+    [30, 40],
+    true,
+  ],
+  [
+    'the end of a list that has grown is a new arrival',
+    SALES,
+    [
+      ['answer', 40, 10],
+      ['scroll', 1500],
+      ['answer', 40, 20],
+      ['scroll', 2000, 2500],
+    ],
+    [20, 30],
+    true,
+  ],
+  [
+    'a raised limit is asked again without waiting for the answer',
+    TABS,
+    [
+      ['answer', 100, 20],
+      ['scroll', 1500],
+      ['scroll', 1600, 2100],
+    ],
+    [30, 40],
+    true,
+  ],
+  // short first page
+  [
+    'a short first page asks on until the rows fill the view',
+    TABS,
+    [
+      ['view', 300, 500],
+      ['answer', 30, 5],
+      ['view', 2000, 500],
+      ['answer', 30, 30],
+    ],
+    [30],
+    true,
+  ],
+  [
+    'a short list stops when an answer brings no more rows',
+    TABS,
+    [
+      ['view', 300, 500],
+      ['answer', 30, 5],
+      ['answer', 30, 30],
+      ['answer', 30, 30],
+    ],
+    [30, 40],
+    false,
+  ],
+  [
+    'a refresh is a first page again: its short answer asks on',
+    TABS,
+    [
+      ['answer', 40, 20],
+      ['restart', 10],
+      ['view', 300, 500],
+      ['answer', 12, 5],
+    ],
+    [20],
+    true,
+  ],
+  // short search
+  [
+    'a short search asks one more page, then clears the loading row',
+    SALES,
+    [['answer', 25, 10], ['restart'], ['view', 200, 500], ['answer', 25, 2], ['answer', 25, 2]],
+    [20],
+    false,
+  ],
+  [
+    'a shorter reload of the same list asks nothing and clears the loading row',
+    SALES,
+    [
+      ['answer', 25, 10],
+      ['scroll', 1500],
+      ['view', 300, 500],
+      ['answer', 25, 3],
+    ],
+    [20],
+    false,
+  ],
+  [
+    'a short answer in a view without height (hidden) asks nothing',
+    SALES,
+    [
+      ['view', 0, 0],
+      ['answer', 25, 3],
+    ],
+    [],
+    false,
+  ],
+  // total reached
+  [
+    'sales: a total equal to the limit asks nothing and hides the row',
+    SALES,
+    [
+      ['answer', 10, 10],
+      ['scroll', 1500],
+    ],
+    [],
+    false,
+  ],
+  [
+    'sales: a total of 25 asks 20, then 30, then nothing',
+    SALES,
+    [
+      ['answer', 25, 10],
+      ['scroll', 1500],
+      ['scroll', 0],
+      ['scroll', 1500],
+      ['scroll', 0],
+      ['scroll', 1500],
+    ],
+    [20, 30],
+    false,
+  ],
+  [
+    'sales: before a total the end shows the row and asks nothing',
+    SALES,
+    [['scroll', 1500]],
+    [],
+    true,
+  ],
+  [
+    'tabs: a total below the limit shows no row and the end asks nothing',
+    TABS,
+    [
+      ['answer', 19, 19],
+      ['scroll', 1500],
+    ],
+    [],
+    false,
+  ],
+  [
+    'tabs: a total at the limit shows the row until an answer below the raised limit',
+    TABS,
+    [
+      ['answer', 20, 20],
+      ['scroll', 1500],
+      ['answer', 25, 25],
+    ],
+    [30],
+    false,
+  ],
+])('%s', (_, rule, steps, asks, loading) => {
+  it(`asks ${JSON.stringify(asks)}; loading row ${loading ? 'shown' : 'hidden'}`, () => {
+    const { asked, hook } = run(rule, steps);
+    expect(asked).toEqual(asks);
+    expect(hook.result.current.loadingMore).toBe(loading);
+  });
+});
+
+describe('usePaging limits', () => {
+  it('restart goes back to the given limit, or to the first', () => {
+    const { hook } = run(TABS, [
+      ['answer', 100, 20],
+      ['scroll', 1500],
+    ]);
+    expect(hook.result.current.limit()).toBe(30);
+    act(() => hook.result.current.restart(10));
+    expect(hook.result.current.limit()).toBe(10);
+    act(() => hook.result.current.restart());
+    expect(hook.result.current.limit()).toBe(20);
+  });
+});

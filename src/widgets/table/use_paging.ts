@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** The end of a list counts as reached within this distance (browsers report fractional offsets). */
+export const END_SLACK_PX = 1;
+
+/** How a list grows by a limit. */
+export interface PagingRule {
+  /** The limit a list starts with (and goes back to on a plain restart). */
+  first: number;
+  /** How much each further page raises the limit. */
+  step: number;
+  /** Whether rows beyond `limit` may exist, given the list's last known total. */
+  hasMore: (limit: number, total: number) => boolean;
+  /**
+   * When the loading row shows. 'whileMore': after every answer that says more may come.
+   * 'fromEnd': from an arrival at the end until an end test finds nothing more to ask.
+   */
+  loadingRow: 'whileMore' | 'fromEnd';
+}
+
+/** One answer on screen: its own identity (the state object), the list's total and its rows. */
+export interface PagingAnswer {
+  key: object;
+  total: number;
+  rows: number;
+}
+
+export interface Paging {
+  /** Whether the loading row shows under the list. */
+  loadingMore: boolean;
+  /** The limit of the list on screen (and of the next first page, after `restart`). */
+  limit: () => number;
+  /** Starts again from `limit` (the rule's first by default): the next answer is a first page. */
+  restart: (limit?: number) => void;
+}
+
+const gapToEnd = (el: HTMLElement) => el.scrollHeight - el.clientHeight - el.scrollTop;
+
+/**
+ * Pages a list by a growing limit. The end counts within `END_SLACK_PX` and once per arrival:
+ * staying there asks nothing more; leaving and coming back, or reaching the end of a list that
+ * has grown, is a new arrival. A list whose rows do not fill its view cannot be scrolled, so the
+ * end test runs after each answer instead: only an answer that brought more rows than the one
+ * before asks on, any other clears the loading row.
+ *
+ * `scroller` is the scrolling element; `answer` the newest answer on screen (null before one),
+ * given after it is drawn so the test measures its rows. `askMore` sends the raised limit.
+ */
+export function usePaging(
+  scroller: HTMLElement | null,
+  rule: PagingRule,
+  askMore: (limit: number) => void,
+  answer: PagingAnswer | null,
+): Paging {
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Read by the scroll listener between renders: a second scroll event before a render must
+  // see what the first one set.
+  const limit = useRef(rule.first);
+  const total = useRef<number | undefined>(undefined);
+  const rowsBefore = useRef(0);
+  // The list's height when its end was last reached; null while away from the end.
+  const endHeight = useRef<number | null>(null);
+  const latest = useRef({ rule, askMore });
+  useEffect(() => {
+    latest.current = { rule, askMore };
+  });
+
+  const [endTest] = useState(() => () => {
+    const { rule: now, askMore: ask } = latest.current;
+    if (now.loadingRow === 'fromEnd') setLoadingMore(true);
+    if (total.current === undefined) return;
+    if (now.hasMore(limit.current, total.current)) {
+      limit.current += now.step;
+      ask(limit.current);
+    } else {
+      setLoadingMore(false);
+    }
+  });
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const reached = gapToEnd(scroller) <= END_SLACK_PX;
+      const arrived = reached && endHeight.current !== scroller.scrollHeight;
+      endHeight.current = reached ? scroller.scrollHeight : null;
+      if (arrived) endTest();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, endTest]);
+
+  const handled = useRef<object | null>(null);
+  useLayoutEffect(() => {
+    if (!answer || handled.current === answer.key) return;
+    handled.current = answer.key;
+    const { rule: now } = latest.current;
+    total.current = answer.total;
+    if (now.loadingRow === 'whileMore') {
+      setLoadingMore(now.hasMore(limit.current, answer.total));
+    }
+    const grew = answer.rows > rowsBefore.current;
+    rowsBefore.current = answer.rows;
+    // A view without height (not laid out, or hidden) has nothing to fill.
+    if (!scroller || scroller.clientHeight === 0) return;
+    if (scroller.scrollHeight - scroller.clientHeight > END_SLACK_PX) return;
+    endHeight.current = scroller.scrollHeight;
+    if (grew) endTest();
+    else setLoadingMore(false);
+  }, [answer, scroller, endTest]);
+
+  const [paging] = useState(() => ({
+    limit: () => limit.current,
+    restart: (value?: number) => {
+      limit.current = value ?? latest.current.rule.first;
+      rowsBefore.current = 0;
+    },
+  }));
+  return { loadingMore, ...paging };
+}
