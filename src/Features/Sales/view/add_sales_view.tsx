@@ -301,7 +301,8 @@ function TitleBar({ onBack, onHelp }: { onBack: () => void; onHelp: () => void }
       titleInset={w(48)}
       paddingInline={w(8)}
       leading={
-        <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: '#000000' }}>
+        // As wide as the help button's column, the arrow centred in it.
+        <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: '#000000', width: w(48) }}>
           <BackIcon />
         </IconButton>
       }
