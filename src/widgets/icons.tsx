@@ -14,10 +14,18 @@ export function MoreIcon(props: SvgIconProps) {
   );
 }
 
-export function EyeIcon(props: SvgIconProps) {
+/** An eye; `crossed` strikes it through (a hidden password). */
+export function EyeIcon({ crossed = false, ...props }: SvgIconProps & { crossed?: boolean }) {
   return (
     <SvgIcon {...props}>
       <path d="M12 5C6.6 5 2.8 9 1.5 12c1.3 3 5.1 7 10.5 7s9.2-4 10.5-7C21.2 9 17.4 5 12 5Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-2.3a2.2 2.2 0 1 0 0-4.4 2.2 2.2 0 0 0 0 4.4Z" />
+      {crossed && (
+        <>
+          {/* A white edge keeps the stroke apart from the eye it crosses. */}
+          <path d="M4 4l16 16" stroke="#FFFFFF" strokeWidth="4.5" strokeLinecap="round" />
+          <path d="M4 4l16 16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </>
+      )}
     </SvgIcon>
   );
 }

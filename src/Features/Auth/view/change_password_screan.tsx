@@ -11,7 +11,8 @@ import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
-import { AuthTextField, BusyButton, ShapesHeader, VisibilityToggle } from './widgets/auth_widgets';
+import { AuthTextField, BusyButton, VisibilityToggle } from './widgets/auth_widgets';
+import { ResetFormPage } from './widgets/form_pages';
 import { useAutheBloc } from './widgets/use_authe_bloc';
 
 interface NewPasswordForm {
@@ -80,29 +81,21 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
   const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
+    <ResetFormPage
+      title="تغییر رمز ورود"
+      text="رمز جدید خود را انتخاب کنید و برای تغییر رمز دکمه تغییر رمز  ورود را بزنید و وارد حساب کاربری خود شوید."
+      picture={myPassword}
+      pictureWidth={w(220)}
+      buttonLabel={changed ? 'ورود به حساب کاربری' : 'تغییر رمز ورود'}
+      busy={state instanceof AuthLoadingState}
+      onSubmit={() => {
         if (!changed) void submit();
       }}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: MyColor.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pb: h(30),
-        boxSizing: 'border-box',
+      onPress={() => {
+        if (changed) toSignIn();
+        else void submit();
       }}
     >
-      <ShapesHeader
-        title="تغییر رمز ورود"
-        text="رمز جدید خود را انتخاب کنید و برای تغییر رمز دکمه تغییر رمز  ورود را بزنید و وارد حساب کاربری خود شوید."
-      />
-      <img src={myPassword} alt="" style={{ width: w(220), display: 'block' }} />
       {fieldsVisible && (
         <Box
           sx={{
@@ -158,17 +151,7 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
           />
         </Box>
       )}
-      <BusyButton
-        label={changed ? 'ورود به حساب کاربری' : 'تغییر رمز ورود'}
-        busy={state instanceof AuthLoadingState}
-        onPress={() => {
-          if (changed) toSignIn();
-          else void submit();
-        }}
-        background={MyColor.yellow}
-        style={{ marginTop: h(30), width: w(310), height: h(50), borderRadius: r(12) }}
-      />
-    </Box>
+    </ResetFormPage>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useForm, type UseFormReturn } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRouteEntry } from '../../../core/navigator';
-import { h, r, w } from '../../../core/scaling';
+import { h, w } from '../../../core/scaling';
 import secureLogin from '../../../assets/images/undraw_secure_login_pdn4 1.svg';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
@@ -15,7 +14,8 @@ import {
   ForgetPasswordEvent,
   type AutheBloc,
 } from '../bloc/auth_bloc';
-import { AuthTextField, BusyButton, ShapesHeader } from './widgets/auth_widgets';
+import { AuthTextField } from './widgets/auth_widgets';
+import { ResetFormPage } from './widgets/form_pages';
 import { useAutheBloc } from './widgets/use_authe_bloc';
 
 export interface PhoneForm {
@@ -59,29 +59,15 @@ export function ContentBody({ bloc, form }: { bloc: AutheBloc; form: UseFormRetu
     })();
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void submit();
-      }}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: MyColor.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pb: h(30),
-        boxSizing: 'border-box',
-      }}
+    <ResetFormPage
+      title="فراموشی رمز عبور"
+      text="شماره موبایل خود را که با آن در اپلیکیشن ثبت نام کرده اید را وارد کنید و منتظر دریافت کد باشید"
+      picture={secureLogin}
+      pictureWidth={w(240)}
+      buttonLabel="ارسال کد تایید"
+      busy={state instanceof AuthLoadingState}
+      onSubmit={() => void submit()}
     >
-      <ShapesHeader
-        title="فراموشی رمز عبور"
-        text="شماره موبایل خود را که با آن در اپلیکیشن ثبت نام کرده اید را وارد کنید و منتظر دریافت کد باشید"
-      />
-      <img src={secureLogin} alt="" style={{ width: w(240), display: 'block' }} />
       <Box sx={{ width: '100%', px: w(24), mt: h(24), boxSizing: 'border-box', direction: 'rtl' }}>
         <AuthTextField
           label="شماره موبایل"
@@ -93,13 +79,6 @@ export function ContentBody({ bloc, form }: { bloc: AutheBloc; form: UseFormRetu
           error={errors.phone?.message}
         />
       </Box>
-      <BusyButton
-        label="ارسال کد تایید"
-        busy={state instanceof AuthLoadingState}
-        onPress={() => void submit()}
-        background={MyColor.yellow}
-        style={{ marginTop: h(30), width: w(310), height: h(50), borderRadius: r(12) }}
-      />
-    </Box>
+    </ResetFormPage>
   );
 }

@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../core/scaling';
 import shl from '../../../assets/images/shl.svg';
 import shr from '../../../assets/images/shr.svg';
 import { locator } from '../../../Di/locator';
+import { AppBar } from '../../../widgets/app_bar';
 import { TintedPicture } from '../../../widgets/asset_picture';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { IAuthenticationRepository } from '../data/auth_repository';
@@ -37,46 +38,33 @@ export function PrivacyPolicyBody({ bloc }: { bloc: PrivacyPolicyBloc }) {
   const reload = () => bloc.add(new GetPrivacyListEvent());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
-      <Box sx={{ position: 'relative', height: h(235), flexShrink: 0 }}>
-        <TintedPicture
-          src={shr}
-          color={MyColor.yellow}
-          width={w(95)}
-          height={h(190)}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-        <TintedPicture
-          src={shl}
-          color={MyColor.yellow}
-          width={w(95)}
-          height={h(190)}
-          style={{ position: 'absolute', right: 0, top: 0 }}
-        />
-        <Box
-          component="h1"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            m: 0,
-            px: w(80),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            fontFamily: 'SB',
-            fontSize: sp(25),
-            fontWeight: 400,
-            color: MyColor.black,
-          }}
-        >
-          قوانین و شرایط حریم خصوصی
-        </Box>
-      </Box>
+      <AppBar
+        title="قوانین و شرایط حریم خصوصی"
+        height={h(235)}
+        titleSize={sp(25)}
+        titleInset={w(80)}
+        background="none"
+        leading={<EdgePicture src={shl} />}
+        actions={<EdgePicture src={shr} />}
+      />
       <RefreshScroller onRefresh={reload}>
         <Content state={state} onRetry={reload} onClose={() => navigator.pop()} />
         <Box sx={{ height: h(30) }} />
       </RefreshScroller>
     </Box>
+  );
+}
+
+/** A yellow shape hanging from the top of the header. */
+function EdgePicture({ src }: { src: string }) {
+  return (
+    <TintedPicture
+      src={src}
+      color={MyColor.yellow}
+      width={w(95)}
+      height={h(190)}
+      style={{ alignSelf: 'flex-start' }}
+    />
   );
 }
 

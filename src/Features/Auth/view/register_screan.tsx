@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
+import { sp, w } from '../../../core/scaling';
 import registreImage from '../../../assets/images/registre_image.svg';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
@@ -17,7 +17,8 @@ import {
   type AutheBloc,
 } from '../bloc/auth_bloc';
 import type { OtpArgs } from './otp_screan';
-import { AuthTextField, SubmitBar, TextLink, VisibilityToggle } from './widgets/auth_widgets';
+import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
+import { SignFormPage } from './widgets/form_pages';
 import { useAutheBloc } from './widgets/use_authe_bloc';
 
 interface RegisterForm {
@@ -97,174 +98,145 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
   const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <img src={registreImage} alt="" style={{ display: 'block', width: '100%' }} />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-          sx={{
-            position: 'relative',
-            mt: h(-30),
-            px: w(20),
-            pt: h(20),
-            pb: h(16),
-            bgcolor: MyColor.white,
-            borderTopLeftRadius: r(24),
-            borderTopRightRadius: r(24),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-          }}
-        >
-          <Box
-            component="h1"
-            sx={{ m: 0, fontFamily: 'SB', fontSize: sp(20), fontWeight: 400, color: MyColor.black }}
-          >
-            ثبت نام در برنامه
-          </Box>
-          <TextLink
-            onPress={() => entry.replaceSelf('/loginScrean')}
-            style={{ fontFamily: 'SM', fontSize: sp(13) }}
-          >
-            <span style={{ color: MyColor.shades2 }}>حساب کاربری دارید؟</span>{' '}
-            <span style={{ color: MyColor.yellow }}>وارد شوید</span>
-          </TextLink>
-          <AuthTextField
-            label="نام و نام خانوادگی"
-            hint="نام و نام خانوادگی خود را وارد کنید"
-            action="next"
-            onNext={() => setFocus('phone')}
-            field={register('fullName', { validate: FormValidations.checkFullName })}
-            error={errors.fullName?.message}
-          />
-          <AuthTextField
-            label="شماره تلفن"
-            hint="شماره تلفن خود را وارد کنید"
-            inputMode="numeric"
-            action="next"
-            onNext={() => setFocus('password')}
-            field={register('phone', { validate: FormValidations.checkPhoneNumber })}
-            error={errors.phone?.message}
-          />
-          <AuthTextField
-            label="رمز ورود"
-            hint="رمز ورود خود را وارد کنید"
-            action="next"
-            onNext={() => setFocus('repeat')}
-            obscure={obscurePassword}
-            onFocus={() => {
-              setPasswordFocused(true);
-              rebuild();
-            }}
-            onBlur={() => {
-              setPasswordFocused(false);
-              rebuild();
-            }}
-            end={
-              passwordFocused ? (
-                <VisibilityToggle
-                  obscure={obscurePassword}
-                  onToggle={() => {
-                    setObscurePassword((o) => !o);
-                    rebuild();
-                  }}
-                />
-              ) : undefined
-            }
-            field={register('password', { validate: FormValidations.checkPasswordLen })}
-            error={errors.password?.message}
-          />
-          <AuthTextField
-            label="تکرار رمز ورود"
-            hint=" تکرار رمز خود را وارد کنید"
-            action="done"
-            obscure={obscureRepeat}
-            onFocus={() => {
-              setRepeatFocused(true);
-              rebuild();
-            }}
-            onBlur={() => {
-              setRepeatFocused(false);
-              rebuild();
-            }}
-            end={
-              repeatFocused ? (
-                <VisibilityToggle
-                  obscure={obscureRepeat}
-                  onToggle={() => {
-                    setObscureRepeat((o) => !o);
-                    rebuild();
-                  }}
-                />
-              ) : undefined
-            }
-            field={register('repeat', {
-              validate: FormValidations.checkPasswordLen,
-              onChange: (event: { target: { value: string } }) => {
-                if (event.target.value.length >= 8) rebuild();
-              },
-            })}
-            error={repeatError}
-          />
-          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <Checkbox
-              checked={accepted}
-              onChange={flipConsent}
-              slotProps={{ input: { 'aria-labelledby': consentId } }}
-              data-error={consentError || undefined}
-              sx={{
-                p: w(4),
-                color: consentError ? MyColor.erorr : MyColor.shades2,
-                '&.Mui-checked': { color: MyColor.succsess },
+    <SignFormPage
+      picture={registreImage}
+      title="ثبت نام در برنامه"
+      look="sheet"
+      submitLabel="تکمیل ثبت نام"
+      busy={state instanceof AuthLoadingState}
+      onSubmit={() => void submit()}
+    >
+      <TextLink
+        onPress={() => entry.replaceSelf('/loginScrean')}
+        style={{ fontFamily: 'SM', fontSize: sp(13) }}
+      >
+        <span style={{ color: MyColor.shades2 }}>حساب کاربری دارید؟</span>{' '}
+        <span style={{ color: MyColor.yellow }}>وارد شوید</span>
+      </TextLink>
+      <AuthTextField
+        label="نام و نام خانوادگی"
+        hint="نام و نام خانوادگی خود را وارد کنید"
+        action="next"
+        onNext={() => setFocus('phone')}
+        field={register('fullName', { validate: FormValidations.checkFullName })}
+        error={errors.fullName?.message}
+      />
+      <AuthTextField
+        label="شماره تلفن"
+        hint="شماره تلفن خود را وارد کنید"
+        inputMode="numeric"
+        action="next"
+        onNext={() => setFocus('password')}
+        field={register('phone', { validate: FormValidations.checkPhoneNumber })}
+        error={errors.phone?.message}
+      />
+      <AuthTextField
+        label="رمز ورود"
+        hint="رمز ورود خود را وارد کنید"
+        action="next"
+        onNext={() => setFocus('repeat')}
+        obscure={obscurePassword}
+        onFocus={() => {
+          setPasswordFocused(true);
+          rebuild();
+        }}
+        onBlur={() => {
+          setPasswordFocused(false);
+          rebuild();
+        }}
+        end={
+          passwordFocused ? (
+            <VisibilityToggle
+              obscure={obscurePassword}
+              onToggle={() => {
+                setObscurePassword((o) => !o);
+                rebuild();
               }}
             />
-            <Box
-              id={consentId}
-              component="span"
-              onClick={flipConsent}
-              sx={{
-                direction: 'ltr',
-                flex: '0 1 auto',
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                cursor: 'pointer',
-                fontFamily: 'SM',
-                fontSize: sp(12),
-                color: consentError ? MyColor.erorr : MyColor.black,
-                textDecoration: consentError ? 'underline' : 'none',
-                textDecorationColor: MyColor.erorr,
-              }}
-            >
-              {CONSENT}
-            </Box>
-            <TextLink
-              onPress={() => void navigator.pushNamed('/privcyPolicyScrean')}
-              style={{
-                flexShrink: 0,
-                marginInlineStart: w(4),
-                color: MyColor.blue,
-                textDecoration: 'underline',
-                fontFamily: 'SM',
-                fontSize: sp(12),
-              }}
-            >
-              شرایط و قوانین
-            </TextLink>
-          </Box>
-        </Box>
-      </Box>
-      <SubmitBar
-        label="تکمیل ثبت نام"
-        busy={state instanceof AuthLoadingState}
-        onPress={() => void submit()}
+          ) : undefined
+        }
+        field={register('password', { validate: FormValidations.checkPasswordLen })}
+        error={errors.password?.message}
       />
-    </Box>
+      <AuthTextField
+        label="تکرار رمز ورود"
+        hint=" تکرار رمز خود را وارد کنید"
+        action="done"
+        obscure={obscureRepeat}
+        onFocus={() => {
+          setRepeatFocused(true);
+          rebuild();
+        }}
+        onBlur={() => {
+          setRepeatFocused(false);
+          rebuild();
+        }}
+        end={
+          repeatFocused ? (
+            <VisibilityToggle
+              obscure={obscureRepeat}
+              onToggle={() => {
+                setObscureRepeat((o) => !o);
+                rebuild();
+              }}
+            />
+          ) : undefined
+        }
+        field={register('repeat', {
+          validate: FormValidations.checkPasswordLen,
+          onChange: (event: { target: { value: string } }) => {
+            if (event.target.value.length >= 8) rebuild();
+          },
+        })}
+        error={repeatError}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Checkbox
+          checked={accepted}
+          onChange={flipConsent}
+          slotProps={{ input: { 'aria-labelledby': consentId } }}
+          data-error={consentError || undefined}
+          sx={{
+            p: w(4),
+            color: consentError ? MyColor.erorr : MyColor.shades2,
+            '&.Mui-checked': { color: MyColor.succsess },
+          }}
+        />
+        <Box
+          id={consentId}
+          component="span"
+          onClick={flipConsent}
+          sx={{
+            direction: 'ltr',
+            flex: '0 1 auto',
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            cursor: 'pointer',
+            fontFamily: 'SM',
+            fontSize: sp(12),
+            color: consentError ? MyColor.erorr : MyColor.black,
+            textDecoration: consentError ? 'underline' : 'none',
+            textDecorationColor: MyColor.erorr,
+          }}
+        >
+          {CONSENT}
+        </Box>
+        <TextLink
+          onPress={() => void navigator.pushNamed('/privcyPolicyScrean')}
+          style={{
+            flexShrink: 0,
+            marginInlineStart: w(4),
+            color: MyColor.blue,
+            textDecoration: 'underline',
+            fontFamily: 'SM',
+            fontSize: sp(12),
+          }}
+        >
+          شرایط و قوانین
+        </TextLink>
+      </Box>
+    </SignFormPage>
   );
 }

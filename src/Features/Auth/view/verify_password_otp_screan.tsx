@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
+import { h, sp, w } from '../../../core/scaling';
 import verified from '../../../assets/images/undraw_verified_re_4io7 1.svg';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, VerifyPasswordOtpEvent } from '../bloc/auth_bloc';
-import { BusyButton, ShapesHeader } from './widgets/auth_widgets';
+import { ResetFormPage } from './widgets/form_pages';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
 import { useAutheBloc } from './widgets/use_authe_bloc';
@@ -45,29 +45,15 @@ export function VerifyPasswordOtpScrean({ args: phone }: { args: string }) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: MyColor.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pb: h(30),
-        boxSizing: 'border-box',
-      }}
+    <ResetFormPage
+      title="تایید شماره موبایل"
+      text={`ما یک کد اعتبارسنجی را به شماره ${phone} ارسال کردیم،کد را وارد کنید`}
+      picture={verified}
+      pictureWidth={w(220)}
+      buttonLabel="تایید کد"
+      busy={state instanceof AuthLoadingState}
+      onSubmit={submit}
     >
-      <ShapesHeader
-        title="تایید شماره موبایل"
-        text={`ما یک کد اعتبارسنجی را به شماره ${phone} ارسال کردیم،کد را وارد کنید`}
-      />
-      <img src={verified} alt="" style={{ width: w(220), display: 'block' }} />
       <Box
         role="timer"
         sx={{
@@ -93,13 +79,6 @@ export function VerifyPasswordOtpScrean({ args: phone }: { args: string }) {
           }}
         />
       </Box>
-      <BusyButton
-        label="تایید کد"
-        busy={state instanceof AuthLoadingState}
-        onPress={submit}
-        background={MyColor.yellow}
-        style={{ marginTop: h(30), width: w(310), height: h(50), borderRadius: r(12) }}
-      />
-    </Box>
+    </ResetFormPage>
   );
 }

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
+import { GradientAppBar } from '../../../widgets/app_bar';
 import { BellOutlinedIcon, HelpRoundedIcon } from '../../../widgets/icons';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
@@ -35,7 +36,6 @@ import {
   NotPaidInstallmentListTabBarView,
   PaidInstallmentListTabBarView,
 } from './installment_tabs';
-import { GradientAppBar } from './widgets/gradient_app_bar';
 
 const TAB_LABELS = ['قسط های امروز', 'قسط های پرداخت شده', 'قسط های پرداخت نشده'] as const;
 const TAB_PAGES = [

@@ -24,6 +24,7 @@ import {
 } from '../bloc/sales_bloc';
 import { SalesRemoteRepository } from '../data/sales_repository';
 import { InstallmentListView } from './installment_list_view';
+import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
 
 interface CustomerForm {
@@ -272,40 +273,25 @@ const column = { display: 'flex', flexDirection: 'column', gap: h(14) } as const
 
 function TitleBar({ onBack, onHelp }: { onBack: () => void; onHelp: () => void }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        height: h(64),
-        display: 'grid',
-        gridTemplateColumns: `${w(48)} 1fr ${w(48)}`,
-        alignItems: 'center',
-        px: w(8),
-        background: `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`,
-      }}
-    >
-      <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: '#000000' }}>
-        <BackIcon />
-      </IconButton>
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          textAlign: 'center',
-          fontFamily: 'SB',
-          fontWeight: 400,
-          fontSize: sp(17),
-          color: '#000000',
-        }}
-      >
-        ثبت فروش
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <AppBar
+      title="ثبت فروش"
+      height={h(64)}
+      titleSize={sp(17)}
+      titleColor="#000000"
+      titleInset={w(48)}
+      paddingInline={w(8)}
+      leading={
+        // As wide as the help button's column, the arrow centred in it.
+        <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: '#000000', width: w(48) }}>
+          <BackIcon />
+        </IconButton>
+      }
+      actions={
         <IconButton aria-label="راهنما" onClick={onHelp} sx={{ color: '#000000' }}>
           <HelpIcon />
         </IconButton>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { FormProvider, type UseFormReturn } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
+import { AppBar } from '../../../widgets/app_bar';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import type { InstallmentModel } from '../data/model/installment_model';
 
@@ -67,48 +68,31 @@ export function PageScaffold({ title, action, bandHeight, children }: PageScaffo
   const { popSelf } = useRouteEntry();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
-      <Box
-        component="header"
-        dir="ltr"
-        sx={{
-          flexShrink: 0,
-          height: fh(0.13),
-          display: 'flex',
-          alignItems: 'center',
-          gap: fw(0.03),
-          px: fw(0.04),
-          background: `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`,
-        }}
-      >
-        <Button
-          variant="contained"
-          onClick={() => popSelf()}
-          sx={{
-            ...barButtonSx,
-            bgcolor: MyColor.white,
-            color: '#000000',
-            '&:hover': { bgcolor: MyColor.white },
-          }}
-        >
-          بازگشت
-        </Button>
-        {action}
-        <Box sx={{ flex: '1 1 0' }} />
-        <Box
-          component="h1"
-          dir="rtl"
-          sx={{
-            m: 0,
-            fontFamily: 'SB',
-            fontWeight: 400,
-            fontSize: fw(0.045),
-            color: MyColor.black,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </Box>
-      </Box>
+      <AppBar
+        title={title}
+        height={fh(0.13)}
+        titleSize={fw(0.045)}
+        centerTitle={false}
+        paddingInline={fw(0.04)}
+        gap={fw(0.03)}
+        actions={
+          <>
+            {action}
+            <Button
+              variant="contained"
+              onClick={() => popSelf()}
+              sx={{
+                ...barButtonSx,
+                bgcolor: MyColor.white,
+                color: '#000000',
+                '&:hover': { bgcolor: MyColor.white },
+              }}
+            >
+              بازگشت
+            </Button>
+          </>
+        }
+      />
       {/* The column and the band scroll together on a short screen. */}
       <Box
         sx={{

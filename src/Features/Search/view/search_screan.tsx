@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
+import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
@@ -60,39 +61,20 @@ export function MyAppBar() {
   const navigator = useNavigator();
   const { canPop, popSelf } = useRouteEntry();
   return (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        height: fh(0.15),
-        display: 'grid',
-        gridTemplateColumns: `${w(48)} 1fr ${w(48)}`,
-        alignItems: 'center',
-        px: w(8),
-        background: `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`,
-      }}
-    >
-      <Box>
-        {canPop && (
+    <AppBar
+      title="جستجو در لیست فروش"
+      height={fh(0.15)}
+      titleSize={sp(16)}
+      titleInset={w(48)}
+      paddingInline={w(8)}
+      leading={
+        canPop && (
           <IconButton aria-label="بازگشت" onClick={() => popSelf()} sx={{ color: MyColor.black }}>
             <BackIcon />
           </IconButton>
-        )}
-      </Box>
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          textAlign: 'center',
-          fontFamily: 'SB',
-          fontWeight: 400,
-          fontSize: sp(16),
-          color: MyColor.black,
-        }}
-      >
-        جستجو در لیست فروش
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        )
+      }
+      actions={
         <IconButton
           aria-label="راهنما"
           onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
@@ -100,8 +82,8 @@ export function MyAppBar() {
         >
           <HelpIcon />
         </IconButton>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

@@ -24,24 +24,35 @@ const PATH = 'version/get-version/';
 const readVersionRecord = underResponse(z.record(z.string(), z.unknown()));
 const readModel = underResponse(z.unknown());
 
+/**
+ * Whether the published version is the installed one. The splash asks the same question, so both
+ * data sources share this body.
+ */
+export async function checkUpdateApplication(
+  dio: HttpClient,
+  appInfo: () => Promise<AppInfo>,
+): Promise<boolean> {
+  let installed: string;
+  try {
+    installed = (await appInfo()).version;
+  } catch {
+    throw new ApiException(CONTENT_TEXT);
+  }
+  return callApi({
+    send: () => dio.post(PATH, { headers: appKeyAndBearerHeaders() }),
+    read: (data) => readVersionRecord(data).version === installed,
+    fixedText: CONTENT_TEXT,
+  });
+}
+
 export class IVersionRemoteDataSource implements VersionRemoteDataSource {
   constructor(
     private readonly dio: HttpClient,
     private readonly appInfo: () => Promise<AppInfo> = getAppInfo,
   ) {}
 
-  async checkUpdateApplication(): Promise<boolean> {
-    let installed: string;
-    try {
-      installed = (await this.appInfo()).version;
-    } catch {
-      throw new ApiException(CONTENT_TEXT);
-    }
-    return callApi({
-      send: () => this.dio.post(PATH, { headers: appKeyAndBearerHeaders() }),
-      read: (data) => readVersionRecord(data).version === installed,
-      fixedText: CONTENT_TEXT,
-    });
+  checkUpdateApplication(): Promise<boolean> {
+    return checkUpdateApplication(this.dio, this.appInfo);
   }
 
   getUpdateProperty(): Promise<VesrionModel> {

@@ -8,6 +8,7 @@ import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
+import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { PageLoading } from '../../../widgets/page_states';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
@@ -32,38 +33,28 @@ function Header() {
   const icon = { width: fw(0.11), height: fw(0.11), padding: fw(0.02) };
   const glyph = { width: '100%', height: '100%', color: MyColor.black };
   return (
-    <Box
-      component="header"
-      // Inline, so the RTL style pass leaves it: back arrow at the right, help at the left.
-      style={{ direction: 'ltr' }}
-      sx={{
-        height: fh(0.13),
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        paddingInline: fw(0.03),
-        background: `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <IconButton
-        aria-label="راهنما"
-        sx={icon}
-        onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
-      >
-        <HelpIcon sx={glyph} />
-      </IconButton>
-      <Box
-        component="h1"
-        sx={{ ...centred, fontFamily: 'SB', fontWeight: 400, fontSize: fw(0.045), color: 'black' }}
-      >
-        نسخه های برنامه
-      </Box>
-      <IconButton aria-label="بازگشت" sx={icon} onClick={() => popSelf()}>
-        <BackIcon sx={glyph} />
-      </IconButton>
-    </Box>
+    <AppBar
+      title="نسخه های برنامه"
+      height={fh(0.13)}
+      titleSize={fw(0.045)}
+      titleColor="black"
+      titleInset={fw(0.11)}
+      paddingInline={fw(0.03)}
+      leading={
+        <IconButton aria-label="بازگشت" sx={icon} onClick={() => popSelf()}>
+          <BackIcon sx={glyph} />
+        </IconButton>
+      }
+      actions={
+        <IconButton
+          aria-label="راهنما"
+          sx={icon}
+          onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
+        >
+          <HelpIcon sx={glyph} />
+        </IconButton>
+      }
+    />
   );
 }
 

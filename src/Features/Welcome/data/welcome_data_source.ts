@@ -2,10 +2,11 @@ import { getAppInfo, type AppInfo } from '../../../core/platform';
 import { locatorKey } from '../../../Di/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
 import { callApi } from '../../../NetworkUtil/data_layer';
-import { appKeyAndBearerHeaders, appKeyHeaders } from '../../../NetworkUtil/headers';
+import { appKeyHeaders } from '../../../NetworkUtil/headers';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { flag, underResponse, z } from '../../../NetworkUtil/schema';
+import { flag, underResponse } from '../../../NetworkUtil/schema';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { checkUpdateApplication } from '../../Version/data/version_data_source';
 
 /** The three questions the splash asks before letting the seller in. */
 export interface WelcomeRemoteDataSource {
@@ -17,12 +18,9 @@ export const WelcomeRemoteDataSource =
   locatorKey<WelcomeRemoteDataSource>('WelcomeRemoteDataSource');
 
 const OFFLINE_TEXT = 'اتصال به اینترنت شناسایی نشد';
-const CONTENT_TEXT = 'خطا محتوای متنی ندارد';
 const TOKEN_TEXT = 'خطایی غیر منتظره رخ داد';
 
 const readFlag = underResponse(flag());
-// Only "response" must be an object; a missing or non-text "version" is simply not current.
-const readVersionRecord = underResponse(z.record(z.string(), z.unknown()));
 
 /** Any failure, with or without a reply, becomes `text`. */
 async function orThrow<T>(run: () => Promise<T>, text: string): Promise<T> {
@@ -51,18 +49,8 @@ export class IWelcomeDataSource implements WelcomeRemoteDataSource {
     );
   }
 
-  async checkUpdateApplication(): Promise<boolean> {
-    let installed: string;
-    try {
-      installed = (await this.appInfo()).version;
-    } catch {
-      throw new ApiException(CONTENT_TEXT);
-    }
-    return callApi({
-      send: () => this.dio.post('version/get-version/', { headers: appKeyAndBearerHeaders() }),
-      read: (data) => readVersionRecord(data).version === installed,
-      fixedText: CONTENT_TEXT,
-    });
+  checkUpdateApplication(): Promise<boolean> {
+    return checkUpdateApplication(this.dio, this.appInfo);
   }
 
   checkToken(): Promise<boolean> {

@@ -1,5 +1,4 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -7,10 +6,8 @@ import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { MyColor } from '../../../../constant/my_color';
-import { h, r, sp, w } from '../../../../core/scaling';
-import shl from '../../../../assets/images/shl.svg';
-import shr from '../../../../assets/images/shr.svg';
-import { TintedPicture } from '../../../../widgets/asset_picture';
+import { h, r, sp } from '../../../../core/scaling';
+import { EyeIcon } from '../../../../widgets/icons';
 import { LoadingDots } from '../../../../widgets/loading_dots';
 
 export interface AuthTextFieldProps {
@@ -106,18 +103,6 @@ export function AuthTextField({
   );
 }
 
-function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <g fill="none" stroke={MyColor.shades2} strokeWidth="1.8" strokeLinecap="round">
-        <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-        <circle cx="12" cy="12" r="3" />
-        {!open && <path d="M4 4l16 16" />}
-      </g>
-    </svg>
-  );
-}
-
 /** The visibility icon of a password field: flips whether the text is hidden. */
 export function VisibilityToggle({
   obscure,
@@ -136,7 +121,7 @@ export function VisibilityToggle({
       onPointerDown={(event) => event.preventDefault()}
       onClick={onToggle}
     >
-      <EyeIcon open={!obscure} />
+      <EyeIcon crossed={obscure} sx={{ fontSize: 22, color: MyColor.shades2 }} />
     </IconButton>
   );
 }
@@ -184,24 +169,6 @@ export function BusyButton({
   );
 }
 
-/** The yellow bar across the bottom of the sign-in and sign-up screens. */
-export function SubmitBar({ label, busy, onPress }: Omit<BusyButtonProps, 'background' | 'style'>) {
-  return (
-    <BusyButton
-      label={label}
-      busy={busy}
-      onPress={onPress}
-      background={MyColor.yellow}
-      style={{
-        width: '100%',
-        height: h(56),
-        borderTopLeftRadius: r(20),
-        borderTopRightRadius: r(20),
-      }}
-    />
-  );
-}
-
 /** A line of text that acts as one tappable link. */
 export function TextLink({
   children,
@@ -230,73 +197,5 @@ export function TextLink({
     >
       {children}
     </button>
-  );
-}
-
-/**
- * The header of the password-reset screens: the two yellow shapes at the edges (shr at the left,
- * shl at the right), a title and a text of up to five lines.
- */
-export function ShapesHeader({
-  title,
-  text,
-  height = h(170),
-}: {
-  title: string;
-  text?: ReactNode;
-  height?: string;
-}) {
-  return (
-    <Box sx={{ position: 'relative', width: '100%', minHeight: height, flexShrink: 0 }}>
-      <TintedPicture
-        src={shr}
-        color={MyColor.yellow}
-        width={w(90)}
-        height={h(150)}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
-      <TintedPicture
-        src={shl}
-        color={MyColor.yellow}
-        width={w(90)}
-        height={h(150)}
-        style={{ position: 'absolute', right: 0, top: 0 }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          px: w(70),
-          pt: h(50),
-          pb: h(10),
-          textAlign: 'center',
-        }}
-      >
-        <Box
-          component="h1"
-          sx={{ m: 0, fontFamily: 'SB', fontSize: sp(22), fontWeight: 400, color: MyColor.black }}
-        >
-          {title}
-        </Box>
-        {text !== undefined && (
-          <Box
-            component="p"
-            sx={{
-              mt: h(10),
-              mb: 0,
-              fontFamily: 'SM',
-              fontSize: sp(13),
-              lineHeight: 1.6,
-              color: MyColor.shades1,
-              direction: 'rtl',
-              // Up to five lines.
-              maxHeight: '8em',
-              overflow: 'hidden',
-            }}
-          >
-            {text}
-          </Box>
-        )}
-      </Box>
-    </Box>
   );
 }
