@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc, useBloc, useBlocListener, useBlocState } from './bloc';
+import { deferred } from '../test/async_test_kit';
 
 class Ask {
   constructor(
@@ -29,12 +30,6 @@ class SampleBloc extends Bloc<Ask, State> {
       emit({ kind: 'done', label: event.label });
     });
   }
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('Bloc', () => {

@@ -26,12 +26,7 @@ import {
   type SalesEvent,
   type SalesState,
 } from './sales_bloc';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/async_test_kit';
 
 /** Records each call and answers with what the test queued (or a default success). */
 class FakeRepository implements SalesRemoteRepository {
