@@ -8,6 +8,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // The house shape. A feature reaches only the shared layers and the few pieces of another
 // feature listed here, by the file it uses.
 const CROSS_FEATURE = {
+  Home: ['./Profile/view/instructions_for_use_screan.tsx'],
   Sales: ['./Search/data/model/product_model.ts'],
   Search: ['./Sales/view/installment_list_view.tsx'],
   Welcome: ['./Version/bloc', './Version/data', './Version/view/update_link.ts'],
