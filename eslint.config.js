@@ -69,7 +69,7 @@ const zones = [
     ],
     message: 'src/core is the bottom layer.',
   },
-  { target: 'src/core', from: 'src/test', except: ['./deferred.ts'] },
+  { target: 'src/core', from: 'src/test', except: ['./async_test_kit.ts'] },
   { target: 'src/NetworkUtil', from: ['src/Features', 'src/widgets', 'src/routs'] },
   { target: 'src/utility', from: ['src/Features', 'src/widgets', 'src/routs'] },
   {
