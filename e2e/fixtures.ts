@@ -91,7 +91,10 @@ export const test = base.extend<{ backend: Backend; seller: DevSeller }>({
 });
 
 /** What the five-tab frame shows once it is open: its tab bar. */
-export const frameShown = (page: Page) => page.getByRole('tablist');
+export const frameShown = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'داشبورد', exact: true }) });
 
 /** The welcome page a first run opens on (the pager starts on its last page). */
 export const welcomeShown = (page: Page) =>
