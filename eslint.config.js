@@ -2,6 +2,83 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// The house shape. A feature reaches only the shared layers and the few pieces of another
+// feature listed here, by the file it uses.
+const CROSS_FEATURE = {
+  Home: ['./Profile/view/instructions_for_use_screan.tsx'],
+  Sales: ['./Search/data/model/product_model.ts'],
+  Search: ['./Sales/view/installment_list_view.tsx'],
+  Welcome: ['./Version/bloc', './Version/data', './Version/view/update_link.ts'],
+};
+// The frame loads the tab screens; no other widget opens a feature.
+const TAB_SCREENS = [
+  './Home/view/home_screan.tsx',
+  './Search/view/search_screan.tsx',
+  './Tools/view/tools_screan.tsx',
+  './Reports/view/reports_screan.tsx',
+  './Profile/view/profile_view.tsx',
+];
+const FEATURES = readdirSync(new URL('./src/Features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const NOT_A_TEST = '!(*.test).@(ts|tsx)';
+
+const zones = [
+  ...FEATURES.map((feature) => ({
+    target: `src/Features/${feature}`,
+    from: 'src/Features',
+    except: [`./${feature}`, ...(CROSS_FEATURE[feature] ?? [])],
+    message: 'A feature uses another feature only through the exceptions in eslint.config.js.',
+  })),
+  {
+    target: 'src/Features',
+    from: 'src/Di',
+    except: ['./locator.ts'],
+    message: 'Features look types up through src/Di/locator.ts.',
+  },
+  {
+    target: 'src/Features',
+    from: ['src/routs', 'src/app.tsx', 'src/main.tsx', 'dev-backend', 'e2e'],
+  },
+  {
+    // Tests compare against the configured app key and base URL.
+    target: `src/Features/**/${NOT_A_TEST}`,
+    from: 'src/config.ts',
+  },
+  {
+    target: `src/widgets/**/!(bottom_navigation.tsx)`,
+    from: 'src/Features',
+    message: 'A widget takes what it opens as a callback or a route name.',
+  },
+  { target: 'src/widgets/bottom_navigation.tsx', from: 'src/Features', except: TAB_SCREENS },
+  { target: 'src/widgets', from: ['src/routs', 'src/app.tsx', 'src/main.tsx'] },
+  {
+    target: 'src/core',
+    from: [
+      'src/Features',
+      'src/widgets',
+      'src/NetworkUtil',
+      'src/Di',
+      'src/utility',
+      'src/routs',
+      'src/app.tsx',
+      'src/main.tsx',
+    ],
+    message: 'src/core is the bottom layer.',
+  },
+  { target: 'src/core', from: 'src/test', except: ['./async_test_kit.ts'] },
+  { target: 'src/NetworkUtil', from: ['src/Features', 'src/widgets', 'src/routs'] },
+  { target: 'src/utility', from: ['src/Features', 'src/widgets', 'src/routs'] },
+  {
+    target: [`src/!(test)/**/${NOT_A_TEST}`, `src/${NOT_A_TEST}`],
+    from: 'src/test',
+    message: 'Test kits are for tests.',
+  },
+  { target: 'src', from: ['dev-backend', 'e2e'] },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -12,12 +89,22 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
-      '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
+      '@typescript-eslint/no-unnecessary-condition': [
+        'error',
+        { allowConstantLoopConditions: true },
+      ],
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

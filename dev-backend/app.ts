@@ -9,6 +9,7 @@ import { homeRoutes } from './routes/home.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { versionRoutes } from './routes/version.ts';
+import { seedStore } from './seed.ts';
 import { Store } from './store.ts';
 
 export interface AppOptions {
@@ -23,7 +24,7 @@ export type BackendApp = Hono<AppEnv> & { backend: BackendContext };
 /** The stand-in backend: the API under /api/, test hooks under /__dev/. */
 export function createApp(options: AppOptions = {}): BackendApp {
   const ctx: BackendContext = {
-    store: options.store ?? new Store(readAppVersion()),
+    store: options.store ?? new Store(readAppVersion(), seedStore),
     appKey: options.appKey ?? readAppKey(),
     log: options.log ?? ((line) => console.log(line)),
   };

@@ -1,7 +1,7 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { MiddlewareHandler } from 'hono';
 import { nodeBindings, type AppContext, type AppEnv, type BackendContext } from './http.ts';
-import type { Json } from './store.ts';
+import type { Json } from './json.ts';
 
 /**
  * A fault for API requests whose path after "/api/" equals `path` (or starts with it when

@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import { TEHRAN_OFFSET_MS } from './store.ts';
+import { TEHRAN_OFFSET_MS } from './clock.ts';
 
 // How the backend writes dates and amounts in its answers.
 

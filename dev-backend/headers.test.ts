@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { bearerToken, requireSession, type AppEnv } from './http.ts';
 import { issueSession } from './routes/accounts.ts';
-import { makeBackend, PERSIAN, TEST_KEY } from './test-helpers.ts';
+import { makeBackend, PERSIAN, TEST_KEY } from './backend_test_kit.ts';
 
 const APP_KEY_CALLS = [
   ['GET', '/api/accounts/check-connection/'],

@@ -1,4 +1,6 @@
-import { dayNumber, noonOf, type JsonObject, type Store } from './store.ts';
+import { dayNumber, noonOf } from './clock.ts';
+import type { JsonObject } from './json.ts';
+import type { Store } from './store.ts';
 
 export const DEMO_SELLER = {
   phone: '09120000000',

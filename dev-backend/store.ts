@@ -1,8 +1,6 @@
+import { Clock } from './clock.ts';
 import { FaultBook } from './faults.ts';
-import { seedStore } from './seed.ts';
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+import type { JsonObject } from './json.ts';
 
 /** A table of records with numeric ids, handed out in insertion order. */
 export class Table<T extends { id: number }> {
@@ -162,38 +160,14 @@ export interface SaleDeletion {
   expiresAt: number;
 }
 
-export const DAY_MS = 86_400_000;
-/** Tehran's distance from UTC. */
-export const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-
-/** The calendar day of a time in Tehran: equal numbers are the same day. */
-export const dayNumber = (time: number): number => Math.floor((time + TEHRAN_OFFSET_MS) / DAY_MS);
-
-/** Noon UTC (afternoon in Tehran) of a day number: where due dates sit. */
-export const noonOf = (day: number): number => day * DAY_MS + DAY_MS / 2;
-
 /** What one browser test changed for itself (identified by its scope cookie). */
 export interface ScopeOverrides {
   version?: JsonObject;
   fixedTime?: number;
 }
 
-/** "Today" for lists; fixed by tests, else the real time. */
-export class Clock {
-  private fixed: number | null = null;
-
-  now(): number {
-    return this.fixed ?? Date.now();
-  }
-
-  set(time: number | null): void {
-    this.fixed = time;
-  }
-
-  get isFixed(): boolean {
-    return this.fixed !== null;
-  }
-}
+/** Fills an empty store; `reset()` runs it again. */
+export type Seed = (store: Store) => void;
 
 /**
  * All data of the stand-in, one record map per feature. Features added later get their own
@@ -220,7 +194,10 @@ export class Store {
   private readonly scopes = new Map<string, ScopeOverrides>();
   private devSellerCount = 0;
 
-  constructor(readonly appVersion: string) {
+  constructor(
+    readonly appVersion: string,
+    private readonly seed: Seed,
+  ) {
     this.reset();
   }
 
@@ -239,7 +216,7 @@ export class Store {
     this.clock.set(null);
     this.scopes.clear();
     this.devSellerCount = 0;
-    seedStore(this);
+    this.seed(this);
   }
 
   now(scope?: string): number {

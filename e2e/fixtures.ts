@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export { expect };
 
@@ -83,12 +90,11 @@ export const test = base.extend<{ backend: Backend; seller: DevSeller }>({
   },
 });
 
-/** What the five-tab frame shows once it is open: its tab bar (or its stand-in's title). */
+/** What the five-tab frame shows once it is open: its tab bar. */
 export const frameShown = (page: Page) =>
   page
     .getByRole('tablist')
-    .or(page.getByRole('heading', { name: /bottomNavigation/i }))
-    .first();
+    .filter({ has: page.getByRole('tab', { name: 'داشبورد', exact: true }) });
 
 /** The welcome page a first run opens on (the pager starts on its last page). */
 export const welcomeShown = (page: Page) =>
@@ -97,9 +103,9 @@ export const welcomeShown = (page: Page) =>
 /** The splash screen: its logo. */
 export const splashShown = (page: Page) => page.getByRole('img', { name: 'لومورا', exact: true });
 
-/** The sign-in screen: its title, or the stand-in's title until the screen lands. */
+/** The sign-in screen: its title. */
 export const signInShown = (page: Page) =>
-  page.getByRole('heading', { name: /^(ورود به برنامه|LoginScrean)$/ }).first();
+  page.getByRole('heading', { name: 'ورود به برنامه', exact: true });
 
 /** From the first welcome page shown on a first run to the splash screen. */
 export async function walkWelcomePages(page: Page): Promise<void> {
@@ -131,4 +137,33 @@ export async function gotoFrame(page: Page, seller?: DevSeller): Promise<void> {
   await walkWelcomePages(page);
   await expect(signInShown(page)).toBeVisible();
   await signIn(page, who);
+}
+
+/** Every API request of the page, path and query, in order. */
+export function recordRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+/** Drags the mouse down from the middle of `from`: a pull when its list is at its top. */
+export async function pull(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  // Far enough to refresh, and within the window (moves outside it are not delivered).
+  const distance = Math.min(260, page.viewportSize()!.height - 10 - y);
+  expect(distance).toBeGreaterThan(130);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Scrolls `scroller` to its very end, as a finger would. */
+export async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { parseEnvFile } from '../dev-backend/config.ts';
-import { expect, gotoFrame, test, type DevSeller } from './fixtures';
+import {
+  expect,
+  gotoFrame,
+  pull,
+  recordRequests,
+  scrollToEnd,
+  test,
+  type DevSeller,
+} from './fixtures';
 
 const USER_DATA = '/api/accounts/get-user-information/';
 const TODAY = '/api/installment/installment-of-today-for-seller/';
@@ -15,39 +23,11 @@ const dataRows = (page: Page) => page.locator('[role="row"][data-index]');
 const loadingRow = (page: Page) =>
   scroller(page).getByRole('progressbar', { name: 'در حال بارگذاری' });
 
-/** Every API request of the page, path and query, in order. */
-function recordRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url());
-    if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
-  });
-  return seen;
-}
-
 /** A fresh seller made for this test (the dev route takes the profile and picture options). */
 async function newSeller(page: Page, options: Record<string, unknown>): Promise<DevSeller> {
   const res = await page.context().request.post('/__dev/sellers', { data: options });
   expect(res.ok()).toBe(true);
   return (await res.json()) as DevSeller;
-}
-
-/** Drags the mouse down from the middle of `from`: a pull when the dashboard is at its top. */
-async function pull(page: Page, from: ReturnType<Page['locator']>) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 20);
-  // Far enough to refresh, and within the window (moves outside it are not delivered).
-  const distance = Math.min(260, page.viewportSize()!.height - 10 - y);
-  expect(distance).toBeGreaterThan(130);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 const APP_KEY =
@@ -146,13 +126,13 @@ test.describe('home dashboard', () => {
       // Scroll to the end until every row is there; each page asks for 10 more.
       for (let shown = await dataRows(page).count(); shown < count;) {
         await expect(loadingRow(page)).toBeVisible();
-        await scrollToEnd(page);
+        await scrollToEnd(scroller(page));
         await expect(dataRows(page)).not.toHaveCount(shown);
         shown = await dataRows(page).count();
       }
       await expect(dataRows(page)).toHaveCount(count);
       // A total equal to the limit may still have more: one more end asks, and that ends it.
-      if ((await loadingRow(page).count()) > 0) await scrollToEnd(page);
+      if ((await loadingRow(page).count()) > 0) await scrollToEnd(scroller(page));
       await expect(loadingRow(page)).toHaveCount(0);
       await expect(dataRows(page)).toHaveCount(count);
       const first = dataRows(page).first();

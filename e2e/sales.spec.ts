@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoFrame, test } from './fixtures';
+import { expect, gotoFrame, scrollToEnd, test } from './fixtures';
 
 // A fresh seller comes with 25 seeded sales: three pages of the list (10, 20, then 25).
 
 const salesTable = (page: Page) => page.getByRole('table', { name: 'لیست فروش' });
+const salesScroller = (page: Page) => salesTable(page).locator('xpath=..');
 /** The rows of sales, without the row of titles. */
 const saleRows = (page: Page) =>
   salesTable(page)
@@ -18,14 +19,6 @@ async function openSales(page: Page) {
   await page.getByRole('tab', { name: 'مشتریان', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'جستجو در لیست فروش' })).toBeVisible();
   await expect(saleRows(page)).toHaveCount(10);
-}
-
-/** Scrolls the list to its very end, as a finger would. */
-async function scrollToEnd(page: Page) {
-  const scroller = salesTable(page).locator('xpath=..');
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
 }
 
 async function rowMenu(page: Page, row: Locator, item: string) {
@@ -70,13 +63,13 @@ test.describe('the list of sales', () => {
     });
     const table = salesTable(page);
     await expect(table).toHaveAttribute('aria-rowcount', '11');
-    await scrollToEnd(page);
+    await scrollToEnd(salesScroller(page));
     await expect(table).toHaveAttribute('aria-rowcount', '21');
-    await scrollToEnd(page);
+    await scrollToEnd(salesScroller(page));
     await expect(table).toHaveAttribute('aria-rowcount', '26');
     // The loading row stays below the list until a later end finds nothing more to ask.
     await expect(page.getByRole('progressbar')).toHaveCount(1);
-    await scrollToEnd(page);
+    await scrollToEnd(salesScroller(page));
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(rowNumbered(page, 25)).toBeInViewport();
     await expect(rowNumbered(page, 1)).toHaveCount(0); // scrolled out of view: not built

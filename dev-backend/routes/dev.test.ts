@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createApp } from '../app.ts';
 import { parseEnvFile, readAppKey, readAppVersion } from '../config.ts';
 import { APP_KEY_HEADER } from '../http.ts';
-import { makeBackend } from '../test-helpers.ts';
+import { makeBackend } from '../backend_test_kit.ts';
 
 interface DevSeller {
   phone: string;

@@ -9,7 +9,7 @@ import {
 } from '../http.ts';
 import { defaultVersionRecord, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
-import type { Json, JsonObject } from '../store.ts';
+import type { Json, JsonObject } from '../json.ts';
 
 /** The scope a dev call acts on: "?scope=", else the caller's own scope cookie. */
 const scopeOf = (c: AppContext): string | undefined => c.req.query('scope') ?? c.get('scope');

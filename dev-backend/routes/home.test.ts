@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TEXT } from '../http.ts';
-import { DAY_MS, dayNumber, noonOf, type Store } from '../store.ts';
-import { makeBackend, type TestBackend } from '../test-helpers.ts';
+import { DAY_MS, dayNumber, noonOf } from '../clock.ts';
+import type { Store } from '../store.ts';
+import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
 import { jalaliText } from '../format.ts';
 import { DEFAULT_AVATAR, FIRST_PAGE, HOME_TEXT } from './home.ts';
 

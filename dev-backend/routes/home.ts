@@ -1,14 +1,9 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { jalaliText, tomanText } from '../format.ts';
 import { bearerToken, TEXT, type AppContext, type AppEnv, type BackendContext } from '../http.ts';
-import {
-  dayNumber,
-  type Installment,
-  type JsonObject,
-  type Sale,
-  type Seller,
-  type Store,
-} from '../store.ts';
+import { dayNumber } from '../clock.ts';
+import type { JsonObject } from '../json.ts';
+import type { Installment, Sale, Seller, Store } from '../store.ts';
 import { installmentJson } from './sales.ts';
 
 export const HOME_TEXT = {

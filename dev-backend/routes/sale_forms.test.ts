@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeBackend, type TestBackend } from '../test-helpers.ts';
+import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
 import { TEXT } from '../http.ts';
 import { MAX_INSTALLMENTS, SALE_FORM_TEXT, gregorianDay } from './sale_forms.ts';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { toJalaali } from 'jalaali-js';
 import { DEMO_SELLER, SEEDED_SALES } from '../seed.ts';
 import { CODE_TTL_MS } from '../sms.ts';
-import { dayNumber } from '../store.ts';
-import { makeBackend, type TestBackend } from '../test-helpers.ts';
+import { dayNumber } from '../clock.ts';
+import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
 import { SALES_TEXT } from './sales.ts';
 
 type Row = Record<string, unknown>;

@@ -11,7 +11,8 @@ import {
   type BackendContext,
 } from '../http.ts';
 import { CODE_LENGTH, CODE_TTL_MS, sendSms } from '../sms.ts';
-import type { Factor, Installment, JsonObject, Sale, Store } from '../store.ts';
+import type { JsonObject } from '../json.ts';
+import type { Factor, Installment, Sale, Store } from '../store.ts';
 
 export const SALES_TEXT = {
   noSaleId: 'شناسه فروش ارسال نشده است',

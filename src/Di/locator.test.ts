@@ -1,8 +1,59 @@
 import { memoryBackend, SharedPreferences } from '../core/preferences';
+import { AuthenticatedDataSource, IAuthDataSource } from '../Features/Auth/data/auth_data_source';
+import {
+  AuthenticationRepository,
+  IAuthenticationRepository,
+} from '../Features/Auth/data/auth_repository';
+import {
+  PrivacyInitState,
+  PrivacyPolicyBloc,
+  PrivacyPolicyBlocKey,
+} from '../Features/Auth/privacy_bloc/privacy_bloc';
+import { HomeBloc, HomeBlocKey } from '../Features/Home/bloc/home_bloc';
+import { InstallmentBloc, InstallmentBlocKey } from '../Features/Home/bloc/installment_bloc';
+import { HomeRemoteDataSource, IHomeDataSource } from '../Features/Home/data/home_data_source';
+import { HomeRemoteRepository, IHomeRepository } from '../Features/Home/data/home_repository';
+import { SalesBloc, SalesBlocKey } from '../Features/Sales/bloc/sales_bloc';
+import { ISalesDataSource, SalesRemoteDataSource } from '../Features/Sales/data/sales_data_source';
+import { ISalesRepository, SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
+import { SearchBloc, SearchBlocKey } from '../Features/Search/bloc/search_bloc';
+import {
+  ISearchDataSourec,
+  SearchRemoteDataSource,
+} from '../Features/Search/data/search_data_source';
+import {
+  ISearchRepository,
+  SearchRemoteRepository,
+} from '../Features/Search/data/search_repository';
+import { VersionBloc, VersionBlocKey } from '../Features/Version/bloc/version_bloc';
+import {
+  IVersionRemoteDataSource,
+  VersionRemoteDataSource,
+} from '../Features/Version/data/version_data_source';
+import {
+  IVersionRemoteRepository,
+  VersionRemoteRepository,
+} from '../Features/Version/data/version_repository';
+import { WelcomeBloc, WelcomeBlocKey } from '../Features/Welcome/bloc/welcome_bloc';
+import {
+  IWelcomeDataSource,
+  WelcomeRemoteDataSource,
+} from '../Features/Welcome/data/welcome_data_source';
+import {
+  IWelcomeRepository,
+  WelcomeremoteRepository,
+} from '../Features/Welcome/data/welcome_repository';
+import { HttpClient } from '../NetworkUtil/http_client';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../utility/view_managment';
 import { initLocator } from './init_locator';
-import { HttpClientKey, locator, locatorKey, SharedPreferencesKey } from './locator';
+import {
+  HttpClientKey,
+  locator,
+  locatorKey,
+  SharedPreferencesKey,
+  type LocatorKey,
+} from './locator';
 
 async function start(stored: Record<string, string> = {}) {
   const backend = memoryBackend(stored);
@@ -13,13 +64,71 @@ async function start(stored: Record<string, string> = {}) {
   return backend;
 }
 
+/** Every object a value holds, through its fields, at any depth. */
+function heldObjects(root: object): Set<object> {
+  const seen = new Set<object>();
+  const visit = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    for (const field of Object.values(value)) visit(field);
+  };
+  visit(root);
+  return seen;
+}
+
+type Built = abstract new (...args: never[]) => object;
+
+// Each row with the type its factory builds.
+const FACTORIES: [LocatorKey<object>, Built][] = [
+  [HttpClientKey, HttpClient],
+  [IAuthDataSource, AuthenticatedDataSource],
+  [IAuthenticationRepository, AuthenticationRepository],
+  [PrivacyPolicyBlocKey, PrivacyPolicyBloc],
+  [HomeRemoteDataSource, IHomeDataSource],
+  [HomeRemoteRepository, IHomeRepository],
+  [HomeBlocKey, HomeBloc],
+  [InstallmentBlocKey, InstallmentBloc],
+  [SalesRemoteDataSource, ISalesDataSource],
+  [SalesRemoteRepository, ISalesRepository],
+  [SalesBlocKey, SalesBloc],
+  [SearchRemoteDataSource, ISearchDataSourec],
+  [SearchRemoteRepository, ISearchRepository],
+  [SearchBlocKey, SearchBloc],
+  [WelcomeRemoteDataSource, IWelcomeDataSource],
+  [WelcomeremoteRepository, IWelcomeRepository],
+  [WelcomeBlocKey, WelcomeBloc],
+  [VersionRemoteDataSource, IVersionRemoteDataSource],
+  [VersionRemoteRepository, IVersionRemoteRepository],
+  [VersionBlocKey, VersionBloc],
+];
+
 describe('locator', () => {
-  it('shares the preferences store and builds a new client per lookup', async () => {
-    await start();
+  beforeEach(() => start());
+
+  it('has a row in the table below for every registered name', () => {
+    const names = [SharedPreferencesKey, ...FACTORIES.map(([key]) => key)].map((k) => k.name);
+    expect([...locator.names].sort()).toEqual(names.sort());
+  });
+
+  it('shares the one preferences store', () => {
     expect(locator.get(SharedPreferencesKey)).toBe(locator.get(SharedPreferencesKey));
-    expect(locator.get(HttpClientKey)).not.toBe(locator.get(HttpClientKey));
     void locator.get(SharedPreferencesKey).setString('k', 'v');
     expect(locator.get(SharedPreferencesKey).getString('k')).toBe('v');
+  });
+
+  it.each(FACTORIES.map(([key, type]) => [key.name, key, type] as const))(
+    '%s builds a new chain on every lookup, sharing nothing down to the client',
+    (_, key, type) => {
+      const first = locator.get(key);
+      const second = locator.get(key);
+      expect(first).toBeInstanceOf(type);
+      const held = heldObjects(second);
+      expect([...heldObjects(first)].filter((o) => held.has(o))).toEqual([]);
+    },
+  );
+
+  it('builds the privacy container in its first state', () => {
+    expect(locator.get(PrivacyPolicyBlocKey).state).toBeInstanceOf(PrivacyInitState);
   });
 
   it('refuses a type that was never registered', () => {

@@ -9,6 +9,7 @@ import {
   type BlocFailure,
   type StateSource,
 } from './bloc';
+import { deferred } from '../test/async_test_kit';
 
 class Ask {
   constructor(
@@ -37,12 +38,6 @@ class SampleBloc extends Bloc<Ask, State> {
       emit({ kind: 'done', label: event.label });
     });
   }
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('Bloc', () => {

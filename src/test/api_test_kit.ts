@@ -1,10 +1,11 @@
-// What every data-source test file needs: a mock server, a fresh locator with in-memory
-// preferences, and a recorder of the requests the client sends.
-import { http } from 'msw';
+// What every test file that talks to the API needs: a mock server, a fresh locator with
+// in-memory preferences, and a recorder of the requests the client sends.
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { settings } from '../config';
 import { memoryBackend, SharedPreferences } from '../core/preferences';
-import { locator, SharedPreferencesKey } from '../Di/locator';
+import { initLocator } from '../Di/init_locator';
+import { locator } from '../Di/locator';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 
 /** The API's base URL in tests (from .env.test: https://api.test/base/). */
@@ -30,8 +31,8 @@ export interface ApiTestKitOptions {
 
 /**
  * Sets up the calling test file: the mock server runs for the whole file (an unhandled request
- * fails the test) and loses its handlers after each test; before each test the locator starts
- * again with new, empty preferences (`store`), the session is forgotten and `token` is stored.
+ * fails the test) and loses its handlers after each test; before each test the locator is filled
+ * again over new, empty preferences (`store`), the session is forgotten and `token` is stored.
  */
 export function apiTestKit({ token }: ApiTestKitOptions = {}) {
   const server = setupServer();
@@ -45,7 +46,7 @@ export function apiTestKit({ token }: ApiTestKitOptions = {}) {
     for (const key of Object.keys(store.data)) void store.remove(key);
     locator.reset();
     AuthManager.resetForTests();
-    locator.registerSingleton(SharedPreferencesKey, await SharedPreferences.open(store));
+    await initLocator(() => SharedPreferences.open(store));
     if (token) AuthManager.setToken(...token);
   });
 
@@ -71,4 +72,62 @@ export function apiTestKit({ token }: ApiTestKitOptions = {}) {
   }
 
   return { server, store, record };
+}
+
+/** One request as the routed backend saw it; `path` is relative to the base URL. */
+export interface RoutedRequest {
+  path: string;
+  /** The query after "?", as sent ('' when there is none). */
+  query: string;
+  filter: string | null;
+  limit: string | null;
+  body: unknown;
+}
+
+export type RoutedAnswer = (request: RoutedRequest) => Response | Promise<Response>;
+
+/**
+ * A fake backend for screens: `apiTestKit()` with answers by path (404 for a path with none);
+ * every POST is recorded in `seen`.
+ */
+export function setupSalesBackend() {
+  const { server } = apiTestKit();
+  const seen: RoutedRequest[] = [];
+  const routes = new Map<string, RoutedAnswer>();
+  const base = new URL(BASE).pathname;
+
+  beforeEach(() => {
+    seen.length = 0;
+    routes.clear();
+    server.use(
+      http.post(`${BASE}*`, async ({ request }) => {
+        const url = new URL(request.url);
+        const text = await request.text();
+        const entry: RoutedRequest = {
+          path: url.pathname.slice(base.length),
+          query: url.search.slice(1),
+          filter: url.searchParams.get('filter'),
+          limit: url.searchParams.get('limit'),
+          body: text ? (JSON.parse(text) as unknown) : undefined,
+        };
+        seen.push(entry);
+        const answer = routes.get(entry.path);
+        return answer
+          ? answer(entry)
+          : HttpResponse.json({ response: `no route ${entry.path}` }, { status: 404 });
+      }),
+    );
+  });
+
+  return {
+    seen,
+    /** Answers every request to `path`. */
+    on(path: string, answer: RoutedAnswer) {
+      routes.set(path, answer);
+    },
+    /** The requests to `path`. */
+    to(path: string) {
+      return seen.filter((r) => r.path === path);
+    },
+  };
 }

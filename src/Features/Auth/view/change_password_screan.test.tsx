@@ -7,7 +7,7 @@ import {
   installFakeRepository,
   renderScreen,
   snackText,
-} from './auth_screens.testkit';
+} from '../../../test/auth_test_kit';
 
 const PHONE = '09120000001';
 const MISMATCH = 'پسورد ها شباهت ندارند';

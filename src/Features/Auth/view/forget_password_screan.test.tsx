@@ -6,7 +6,7 @@ import {
   installFakeRepository,
   renderScreen,
   snackText,
-} from './auth_screens.testkit';
+} from '../../../test/auth_test_kit';
 
 const phone = () => screen.getByLabelText('شماره موبایل');
 const send = () => screen.getByRole('button', { name: 'ارسال کد تایید' });

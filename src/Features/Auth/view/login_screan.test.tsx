@@ -8,7 +8,7 @@ import {
   raw,
   renderScreen,
   snackText,
-} from './auth_screens.testkit';
+} from '../../../test/auth_test_kit';
 
 const phone = () => screen.getByLabelText('شماره تلفن');
 const password = () => screen.getByLabelText('رمز ورود');

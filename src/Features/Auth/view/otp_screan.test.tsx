@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigate } from '../../../core/navigator/testing';
 import { formatTime, OtScrean } from './otp_screan';
-import { installFakeRepository, renderScreen, snackText } from './auth_screens.testkit';
+import { installFakeRepository, renderScreen, snackText } from '../../../test/auth_test_kit';
 
 const ARGS = { phone: '09120000001', password: 'secret-1' };
 const box = (n: number) => screen.getByRole('textbox', { name: `رقم ${n}` });

@@ -7,7 +7,7 @@ import {
   installFakeRepository,
   renderScreen,
   snackText,
-} from './auth_screens.testkit';
+} from '../../../test/auth_test_kit';
 
 const MISMATCH = 'پسوردها شباهت ندارند';
 const CONSENT = '.شرایط حریم خصوصی را می پذیرم';

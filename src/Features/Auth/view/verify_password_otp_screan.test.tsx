@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyColor } from '../../../constant/my_color';
 import { VerifyPasswordOtpScrean } from './verify_password_otp_screan';
-import { installFakeRepository, renderScreen, snackText } from './auth_screens.testkit';
+import { installFakeRepository, renderScreen, snackText } from '../../../test/auth_test_kit';
 
 const PHONE = '09120000001';
 const box = (n: number) => screen.getByRole('textbox', { name: `رقم ${n}` });

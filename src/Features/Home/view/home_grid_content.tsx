@@ -1,5 +1,5 @@
 import type { Navigator } from '../../../core/navigator';
-import { Placeholder } from '../../../widgets/placeholder';
+import { InstructionsForUseScrean } from '../../Profile/view/instructions_for_use_screan';
 import chartLight from '../../../assets/images/Chart_light.svg';
 import arrowAltLtop from '../../../assets/images/Arrow_alt_ltop.svg';
 import up from '../../../assets/images/up.svg';
@@ -35,8 +35,7 @@ export function getGrideContent(): readonly GrideItem[] {
     {
       label: 'آموزش',
       picture: addRingLight,
-      // The training list has no screen module yet.
-      open: (n) => void n.push(<Placeholder title="InstructionsForUseScrean" />),
+      open: (n) => void n.push(<InstructionsForUseScrean />),
     },
   ];
 }

@@ -5,15 +5,8 @@ import { locator } from '../../../Di/locator';
 import { GetHomeUserDataEvent, HomeBloc, HomeLoadingState } from '../bloc/home_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import { HomeScrean } from './home_screan';
-import {
-  FakeHomeRepository,
-  pullDown,
-  routePage,
-  scrollerOf,
-  scrollTo,
-  scrollToEnd,
-  userData,
-} from './home_view_kit';
+import { FakeHomeRepository, routePage, userData } from '../../../test/home_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
 
 // Whole screens in jsdom are slow when the suite runs in parallel.
 vi.setConfig({ testTimeout: 20_000 });

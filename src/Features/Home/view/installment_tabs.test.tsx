@@ -11,15 +11,8 @@ import {
   NotPaidInstallmentListTabBarView,
   PaidInstallmentListTabBarView,
 } from './installment_tabs';
-import {
-  FakeHomeRepository,
-  pullDown,
-  rows,
-  scrollerOf,
-  scrollTo,
-  scrollToEnd,
-  type ListName,
-} from './home_view_kit';
+import { FakeHomeRepository, rows, type ListName } from '../../../test/home_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 

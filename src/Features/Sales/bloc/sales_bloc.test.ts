@@ -3,7 +3,7 @@ import { ProductModel } from '../../Search/data/model/product_model';
 import type { FactorModel } from '../data/model/factor_model';
 import type { InstallmentModel } from '../data/model/installment_model';
 import type { NewSale } from '../data/model/new_sale';
-import { newSale } from '../data/model/sales_fixtures';
+import { newSale } from '../../../test/sales_test_kit';
 import type { SalesRemoteRepository } from '../data/sales_repository';
 import {
   AddSalesEvent,
@@ -28,12 +28,7 @@ import {
   type SalesEvent,
   type SalesState,
 } from './sales_bloc';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/async_test_kit';
 
 /** Records each call and answers with what the test queued (or a default success). */
 class FakeRepository implements SalesRemoteRepository {

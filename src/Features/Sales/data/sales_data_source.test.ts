@@ -2,10 +2,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { HttpClient } from '../../../NetworkUtil/http_client';
 import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { ProductModel } from '../../Search/data/model/product_model';
-import { productJson } from '../../Search/data/model/product_model.fixture';
+import { productJson } from '../../../test/sales_test_kit';
 import { FactorModel } from './model/factor_model';
 import { InstallmentModel } from './model/installment_model';
-import { factorJson, installmentJson, newSale } from './model/sales_fixtures';
+import { factorJson, installmentJson, newSale } from '../../../test/sales_test_kit';
 import { ISalesDataSource } from './sales_data_source';
 import { ISalesRepository, type SalesRemoteRepository } from './sales_repository';
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
-import { productJson } from '../../Search/data/model/product_model.fixture';
-import { gate, setupSalesBackend } from '../../Search/view/sales_backend.fixture';
+import { productJson } from '../../../test/sales_test_kit';
+import { setupSalesBackend } from '../../../test/api_test_kit';
+import { deferred } from '../../../test/async_test_kit';
 import { AddSalesView } from './add_sales_view';
 
 const backend = setupSalesBackend();
@@ -270,9 +271,9 @@ describe('the request', () => {
   });
 
   it('while the dots show, a tap sends nothing more', async () => {
-    const reply = gate();
+    const reply = deferred();
     backend.on(ADD, async () => {
-      await reply.opened;
+      await reply.promise;
       return HttpResponse.json({ response: { id: 5 } });
     });
     openAddSale();
@@ -281,7 +282,7 @@ describe('the request', () => {
     const busy = await screen.findByRole('button', { busy: true });
     expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
     await userEvent.click(busy);
-    act(() => reply.open());
+    act(() => reply.resolve());
     await screen.findByRole('dialog', { name: SUCCESS });
     expect(sent()).toHaveLength(1);
   });

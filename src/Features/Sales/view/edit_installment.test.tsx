@@ -4,8 +4,9 @@ import { HttpResponse } from 'msw';
 import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
 import { ERROR_SNACK_BAR_RED } from '../../../widgets/custom_snack_alert';
 import { snackBars } from '../../../widgets/snack_bar';
-import { gate, setupSalesBackend } from '../../Search/view/sales_backend.fixture';
-import { installmentJson } from '../data/model/sales_fixtures';
+import { setupSalesBackend } from '../../../test/api_test_kit';
+import { deferred } from '../../../test/async_test_kit';
+import { installmentJson } from '../../../test/sales_test_kit';
 import { EditInstallment, gregorianToday } from './edit_installment';
 
 const backend = setupSalesBackend();
@@ -76,16 +77,16 @@ describe('gregorianToday', () => {
 
 describe('the edit page', () => {
   it('loads the instalment by its id, showing the loading page meanwhile', async () => {
-    const reply = gate();
+    const reply = deferred();
     backend.on(DETAIL, async () => {
-      await reply.opened;
+      await reply.promise;
       return HttpResponse.json({ response: unpaid });
     });
     renderNavigator(<EditInstallment installmentId={7} />);
     expect(await screen.findByText('در حال دریافت اطلاعات')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'بازگشت' })).not.toBeInTheDocument();
-    act(() => reply.open());
+    act(() => reply.resolve());
     await screen.findByRole('heading', { name: 'ویرایش قسط' });
     expect(backend.to(DETAIL).map((r) => r.body)).toEqual([{ installment_id: 7 }]);
   });
@@ -211,9 +212,9 @@ describe('saving', () => {
 
   it('while the save is under way the button shows the dots and sends nothing more', async () => {
     serve();
-    const reply = gate();
+    const reply = deferred();
     backend.on(UPDATE, async () => {
-      await reply.opened;
+      await reply.promise;
       return HttpResponse.json({ response: 'ok' });
     });
     await openEdit();
@@ -221,7 +222,7 @@ describe('saving', () => {
     const busy = await screen.findByRole('button', { busy: true });
     expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
     await userEvent.click(busy);
-    act(() => reply.open());
+    act(() => reply.resolve());
     await screen.findByRole('dialog', { name: UPDATED });
     expect(updates()).toHaveLength(1);
   });

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { renderNavigator } from '../../../core/navigator/testing';
 import { REFRESH_PULL } from '../../../widgets/refresh_scroller';
-import { productJson } from '../../Search/data/model/product_model.fixture';
-import { gate, setupSalesBackend } from '../../Search/view/sales_backend.fixture';
-import { factorJson, installmentJson } from '../data/model/sales_fixtures';
+import { productJson } from '../../../test/sales_test_kit';
+import { setupSalesBackend } from '../../../test/api_test_kit';
+import { deferred } from '../../../test/async_test_kit';
+import { factorJson, installmentJson } from '../../../test/sales_test_kit';
 import { InstallmentListView } from './installment_list_view';
 
 // The pages a row opens stand in as their name and the id they were given.
@@ -67,9 +68,9 @@ function pull(area: HTMLElement, distance: number) {
 describe("a sale's page", () => {
   it('loads the sale and its instalments side by side', async () => {
     serveAll();
-    const sale = gate();
+    const sale = deferred();
     backend.on(SALE, async () => {
-      await sale.opened;
+      await sale.promise;
       return HttpResponse.json({ response: productJson({ id: 41 }) });
     });
     renderNavigator(<InstallmentListView saleId={41} />);
@@ -79,7 +80,7 @@ describe("a sale's page", () => {
     // The sale still loads while the tab already shows its rows.
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
-    act(() => sale.open());
+    act(() => sale.resolve());
     expect(await screen.findByRole('heading', { name: 'اقساط مریم احمدی' })).toBeInTheDocument();
     expect(backend.to(ISSUED)).toHaveLength(0);
   });
@@ -125,9 +126,9 @@ describe("a sale's page", () => {
 describe('the instalment tab', () => {
   it('shows titles, placeholders, then the rows as received', async () => {
     serveAll();
-    const list = gate();
+    const list = deferred();
     backend.on(INSTALLMENTS, async () => {
-      await list.opened;
+      await list.promise;
       return HttpResponse.json({ response: instalments });
     });
     renderNavigator(<InstallmentListView saleId={41} />);
@@ -138,7 +139,7 @@ describe('the instalment tab', () => {
         .map((c) => c.textContent),
     ).toEqual(['شناسه', 'شماره', 'مبلغ', 'مهلت', 'تاریخ پرداخت', 'عملیات']);
     expect(await within(tab).findByRole('progressbar')).toBeInTheDocument();
-    act(() => list.open());
+    act(() => list.resolve());
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
     expect(within(tab).queryByRole('progressbar')).not.toBeInTheDocument();
     expect(cellsOf(rowsOf('اقساط')[0]!).slice(0, 5)).toEqual([
@@ -177,9 +178,9 @@ describe('the instalment tab', () => {
     renderNavigator(<InstallmentListView saleId={41} />);
     expect(await screen.findByText('خطایی غیر منتظره رخ داد')).toBeInTheDocument();
     serveAll();
-    const reply = gate();
+    const reply = deferred();
     backend.on(INSTALLMENTS, async () => {
-      await reply.opened;
+      await reply.promise;
       return HttpResponse.json({ response: instalments });
     });
     const area = screen.getByRole('region', { name: 'اقساط' });
@@ -187,7 +188,7 @@ describe('the instalment tab', () => {
     expect(backend.to(INSTALLMENTS)).toHaveLength(1);
     pull(area, REFRESH_PULL * 2);
     expect(within(panel('اقساط')).getByRole('progressbar')).toBeInTheDocument();
-    act(() => reply.open());
+    act(() => reply.resolve());
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
     expect(screen.queryByText('خطایی غیر منتظره رخ داد')).not.toBeInTheDocument();
     expect(backend.to(INSTALLMENTS)).toHaveLength(2);

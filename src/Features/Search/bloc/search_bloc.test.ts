@@ -7,7 +7,7 @@ import { locator, SharedPreferencesKey } from '../../../Di/locator';
 import { HttpClient } from '../../../NetworkUtil/http_client';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { ProductModel } from '../data/model/product_model';
-import { productJson } from '../data/model/product_model.fixture';
+import { productJson } from '../../../test/sales_test_kit';
 import { ISearchDataSourec, type SalesListArgs } from '../data/search_data_source';
 import { ISearchRepository, type SearchRemoteRepository } from '../data/search_repository';
 import {
@@ -23,12 +23,7 @@ import {
   type SearchEvent,
   type SearchState,
 } from './search_bloc';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/async_test_kit';
 
 const sale = (id: number) => new ProductModel(id, String(id), 'مشتری', '1403/01/01');
 

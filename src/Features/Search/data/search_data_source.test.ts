@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { HttpClient } from '../../../NetworkUtil/http_client';
 import { apiTestKit, BASE } from '../../../test/api_test_kit';
 import { ProductModel } from './model/product_model';
-import { productJson } from './model/product_model.fixture';
+import { productJson } from '../../../test/sales_test_kit';
 import { ISearchDataSourec } from './search_data_source';
 import { ISearchRepository } from './search_repository';
 

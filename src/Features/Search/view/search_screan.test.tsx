@@ -5,8 +5,9 @@ import { HttpResponse } from 'msw';
 import { MyColor } from '../../../constant/my_color';
 import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
 import { snackBars } from '../../../widgets/snack_bar';
-import { productJson } from '../data/model/product_model.fixture';
-import { gate, setupSalesBackend, type SeenRequest } from './sales_backend.fixture';
+import { productJson } from '../../../test/sales_test_kit';
+import { setupSalesBackend, type RoutedRequest } from '../../../test/api_test_kit';
+import { deferred } from '../../../test/async_test_kit';
 import { SearchScrean } from './search_screan';
 
 const backend = setupSalesBackend();
@@ -27,7 +28,7 @@ const sales = (n: number) =>
 
 /** Serves `all` sales: a search matches names; an empty limit gives 10. */
 function serveSales(all: Record<string, unknown>[], total = all.length) {
-  backend.on(LIST, (r: SeenRequest) => {
+  backend.on(LIST, (r: RoutedRequest) => {
     if (r.query === '') return HttpResponse.json({ count: total });
     const matches = all.filter((s) => String(s.user).includes(r.filter ?? ''));
     const limit = r.limit ? Number(r.limit) : 10;
@@ -157,11 +158,11 @@ describe('searching', () => {
   });
 
   it('shows the answer to the newest keystroke even when an older one answers last', async () => {
-    const slow = gate();
+    const slow = deferred();
     const all = sales(5);
     backend.on(LIST, async (r) => {
       if (r.query === '') return HttpResponse.json({ count: 5 });
-      if (r.filter === 'م') await slow.opened;
+      if (r.filter === 'م') await slow.promise;
       const matches = all.filter((s) => String(s.user).includes(r.filter ?? ''));
       return HttpResponse.json({ response: matches });
     });
@@ -169,7 +170,7 @@ describe('searching', () => {
     const box = screen.getByRole('textbox', { name: 'جستجوی کاربر' });
     await userEvent.type(box, 'مر');
     await waitFor(() => expect(saleRows()).toHaveLength(1));
-    act(() => slow.open());
+    act(() => slow.resolve());
     await waitFor(() => expect(countRequests()).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 20));
     expect(saleRows()).toHaveLength(1);
@@ -179,17 +180,17 @@ describe('searching', () => {
 
 describe('paging by a growing limit', () => {
   it('before a total is known, the end shows the loading row and asks nothing', async () => {
-    const first = gate();
+    const first = deferred();
     backend.on(LIST, async (r) => {
       if (r.query === '') return HttpResponse.json({ count: 25 });
-      await first.opened;
+      await first.promise;
       return HttpResponse.json({ response: sales(10) });
     });
     renderNavigator(<SearchScrean />);
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     scrollToEnd();
     expect(loadingRow()).toHaveLength(2); // the placeholders and the loading row
-    act(() => first.open());
+    act(() => first.resolve());
     await screen.findByRole('cell', { name: '1001' });
     // The loading row stays until a later end-of-list test.
     expect(loadingRow()).toHaveLength(1);
@@ -346,9 +347,9 @@ describe('deleting a sale', () => {
       await reload;
       return HttpResponse.json({ response: all });
     });
-    const answer = gate();
+    const answer = deferred();
     backend.on(REQUEST, async () => {
-      await answer.opened;
+      await answer.promise;
       return HttpResponse.json({ response: 'کد ارسال شد' });
     });
     backend.on(CONFIRM, () => {
@@ -361,7 +362,7 @@ describe('deleting a sale', () => {
     await userEvent.click(go);
     expect(go).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(go);
-    act(() => answer.open());
+    act(() => answer.resolve());
     const code = await screen.findByRole('dialog', { name: 'تایید حذف فروش' });
     expect(backend.to(REQUEST).map((r) => r.body)).toEqual([{ product_id: 2 }]);
     expect(codeBox()).toHaveFocus();
@@ -372,12 +373,12 @@ describe('deleting a sale', () => {
     expect(backend.to(CONFIRM).map((r) => r.body)).toEqual([{ product_id: 2, otp_code: '01234' }]);
     expect(navigator.entries).toHaveLength(2);
     const before = listRequests().length;
-    const reloaded = gate();
-    reload = reloaded.opened;
+    const reloaded = deferred();
+    reload = reloaded.promise;
     await userEvent.click(within(done).getByRole('button', { name: 'تایید' }));
     expect(navigator.entries).toHaveLength(1);
     expect(await screen.findByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
-    act(() => reloaded.open());
+    act(() => reloaded.resolve());
     await screen.findByRole('cell', { name: 'مریم احمدی' });
     expect(screen.queryByRole('cell', { name: 'علی رضایی' })).not.toBeInTheDocument();
     expect(listRequests()).toHaveLength(before + 1);
@@ -465,16 +466,16 @@ describe('deleting a sale', () => {
 
   it('a reply that arrives after its dialog closed is dropped', async () => {
     serveSales(sales(1));
-    const late = gate();
+    const late = deferred();
     backend.on(REQUEST, async () => {
-      await late.opened;
+      await late.promise;
       return HttpResponse.json({ response: 'دیر' }, { status: 400 });
     });
     const { navigator } = await openScreen();
     const question = await openQuestion();
     await userEvent.click(within(question).getByRole('button', { name: 'ادامه' }));
     await userEvent.click(within(question).getByRole('button', { name: 'لغو' }));
-    act(() => late.open());
+    act(() => late.resolve());
     await new Promise((r) => setTimeout(r, 30));
     expect(navigator.entries).toHaveLength(1);
     expect(snack()).toBeUndefined();

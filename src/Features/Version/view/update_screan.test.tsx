@@ -9,7 +9,7 @@ import {
   registerFakeVersionRepository,
   versionRecord,
   type FakeVersionAnswers,
-} from './version_test_fixtures';
+} from '../../../test/version_test_kit';
 
 vi.mock('../../../core/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/platform')>()),

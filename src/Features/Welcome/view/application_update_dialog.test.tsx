@@ -13,7 +13,7 @@ import {
   registerFakeVersionRepository,
   versionRecord,
   type FakeVersionAnswers,
-} from '../../Version/view/version_test_fixtures';
+} from '../../../test/version_test_kit';
 import { ApplicationUpdateDialog } from './application_update_dialog';
 
 vi.mock('../../../core/platform', async (importOriginal) => ({

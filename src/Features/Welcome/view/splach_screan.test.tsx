@@ -7,10 +7,7 @@ import { memoryBackend, SharedPreferences } from '../../../core/preferences';
 import { locator, SharedPreferencesKey } from '../../../Di/locator';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../../../utility/view_managment';
-import {
-  registerFakeVersionRepository,
-  versionRecord,
-} from '../../Version/view/version_test_fixtures';
+import { registerFakeVersionRepository, versionRecord } from '../../../test/version_test_kit';
 import { WelcomeremoteRepository } from '../data/welcome_repository';
 import { SplachScrean } from './splach_screan';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { renderNavigator, type RenderNavigatorResult } from '../../../core/navigator/testing';
-import { locator } from '../../../Di/locator';
-import { SnackBarHost, snackBars } from '../../../widgets/snack_bar';
-import { IAuthenticationRepository } from '../data/auth_repository';
-import type { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
+import { failure, success, type Outcome } from '../core/outcome';
+import { renderNavigator, type RenderNavigatorResult } from '../core/navigator/testing';
+import { locator } from '../Di/locator';
+import { SnackBarHost, snackBars } from '../widgets/snack_bar';
+import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
+import type { PrivacyPolicyModel } from '../Features/Auth/data/model/privacy_policy_model';
 
 type AccountMethod = Exclude<keyof IAuthenticationRepository, 'getprivacyPoli'>;
 

@@ -1,8 +1,8 @@
-import { success, type Outcome } from '../../../core/outcome';
-import { locator } from '../../../Di/locator';
-import { ApplicationDataModel } from '../data/model/application_data_model';
-import { VesrionModel } from '../data/model/vesrion_model';
-import { VersionRemoteRepository } from '../data/version_repository';
+import { success, type Outcome } from '../core/outcome';
+import { locator } from '../Di/locator';
+import { ApplicationDataModel } from '../Features/Version/data/model/application_data_model';
+import { VesrionModel } from '../Features/Version/data/model/vesrion_model';
+import { VersionRemoteRepository } from '../Features/Version/data/version_repository';
 
 /** A published record as tests use it; `overrides` replace its fields. */
 export function versionRecord(overrides: Partial<VesrionModel> = {}): VesrionModel {

@@ -1,10 +1,76 @@
-// Test helpers for the home screens: a repository the test controls, and gestures.
-import { act, fireEvent } from '@testing-library/react';
-import { success, type Outcome } from '../../../core/outcome';
-import type { NavigatorRouteName } from '../../../core/navigator';
-import type { HomeRemoteRepository } from '../data/home_repository';
-import { HomeInstallmentModel } from '../data/model/home_installment_model';
-import { HomeUserDataModel } from '../data/model/home_user_data_model';
+// Test helpers for home: replies as the backend sends them, and a repository the test controls.
+import { act } from '@testing-library/react';
+import { success, type Outcome } from '../core/outcome';
+import type { NavigatorRouteName } from '../core/navigator';
+import type { HomeRemoteRepository } from '../Features/Home/data/home_repository';
+import { HomeInstallmentModel } from '../Features/Home/data/model/home_installment_model';
+import { HomeUserDataModel } from '../Features/Home/data/model/home_user_data_model';
+import { deferred } from './async_test_kit';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Overrides = Record<string, Json | undefined>;
+
+/** A value of `undefined` removes the key. */
+function withOverrides(base: Record<string, Json>, overrides: Overrides): Record<string, Json> {
+  const out: Record<string, Json> = { ...base };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === undefined) Reflect.deleteProperty(out, key);
+    else out[key] = value;
+  }
+  return out;
+}
+
+/** One element of a home instalment list. */
+export function homeInstallmentJson(overrides: Overrides = {}): Record<string, Json> {
+  return withOverrides(
+    {
+      id: 41,
+      identifier: 'INS-41',
+      number: 1,
+      created: '1403/01/01',
+      payment_dead_line: '1403/02/01',
+      payment_date: '1403/01/28',
+      price: '1,000,000',
+      is_pay: true,
+      product: { id: 7, user: 'علی رضایی', name: 'یخچال' },
+    },
+    overrides,
+  );
+}
+
+/** The object under "response" of the dashboard data. */
+export function homeUserDataJson(overrides: Overrides = {}): Record<string, Json> {
+  return withOverrides(
+    {
+      phone_number: '09120000000',
+      jobs_name: 'لوازم خانگی رضا',
+      addres: null,
+      cart_number: null,
+      full_name: 'رضا محمدی',
+      image: 'media/sellers/1.png',
+      is_complated_user: true,
+      nation_code: null,
+      send_pay_link: false,
+      special_user: false,
+      wallet: '50,000',
+      plans: {
+        id: 1,
+        name: 'پایه',
+        image: 'media/plans/1.png',
+        days: 30,
+        call_user: false,
+        send_message: true,
+        is_active: true,
+      },
+      special_time: '0',
+      time_now: '1403/01/05',
+      total_paid_installment: '4,000,000',
+      total_sales_price: '12,500,000',
+      total_waiting_for_pay: '8,500,000',
+    },
+    overrides,
+  );
+}
 
 export type ListName = 'today' | 'paid' | 'notPaid';
 
@@ -31,16 +97,6 @@ export const userData = (changes: Partial<HomeUserDataModel> = {}): HomeUserData
     ),
     changes,
   );
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-const deferred = <T,>(): Deferred<T> => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 
 /**
  * A home repository: by default every call answers at once (the dashboard with `userData()`,
@@ -109,30 +165,3 @@ export class FakeHomeRepository implements HomeRemoteRepository {
 
 /** Every named route shows its name as a heading. */
 export const routePage = (name: NavigatorRouteName) => <h2>{name}</h2>;
-
-export const scrollerOf = (container: HTMLElement): HTMLElement => {
-  const scroller = container.querySelector<HTMLElement>('[data-refresh-scroller]');
-  if (!scroller) throw new Error('no refresh scroller');
-  return scroller;
-};
-
-/** Puts the scroller at `top` of a `height`-tall content in a 500 px view, and scrolls. */
-export function scrollTo(scroller: HTMLElement, top: number, height = 2000): void {
-  Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
-  Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true });
-  Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true, writable: true });
-  fireEvent.scroll(scroller);
-}
-
-export const scrollToEnd = (scroller: HTMLElement, height = 2000) =>
-  scrollTo(scroller, height - 500, height);
-
-/** A mouse drag downwards from `from`, `distance` px long (a pull when the list is at its top). */
-export function pullDown(from: HTMLElement, scroller: HTMLElement, distance = 200): void {
-  const mouse = { pointerType: 'mouse', button: 0 };
-  fireEvent.pointerDown(from, { ...mouse, clientY: 100 });
-  for (let y = 100; y <= 100 + distance; y += distance / 4) {
-    fireEvent.pointerMove(scroller, { ...mouse, clientY: y });
-  }
-  fireEvent.pointerUp(scroller, { ...mouse, clientY: 100 + distance });
-}

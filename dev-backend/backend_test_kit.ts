@@ -1,5 +1,6 @@
 import { createApp } from './app.ts';
 import { APP_KEY_HEADER, SCOPE_COOKIE } from './http.ts';
+import { seedStore } from './seed.ts';
 import { Store } from './store.ts';
 
 export const TEST_KEY = 'ab'.repeat(64);
@@ -23,7 +24,7 @@ export interface Reply {
 
 /** A backend over its own store, with the printed lines collected instead of shown. */
 export function makeBackend() {
-  const store = new Store('1.0.2');
+  const store = new Store('1.0.2', seedStore);
   const logs: string[] = [];
   const app = createApp({ store, appKey: TEST_KEY, log: (line) => logs.push(line) });
 
