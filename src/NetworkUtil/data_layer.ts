@@ -44,7 +44,7 @@ export const firstText =
     return undefined;
   };
 
-export interface CallSpec<T> {
+export interface ApiCall<T> {
   send: () => Promise<HttpResponse>;
   /** Reads a 2xx reply's decoded body; throws when it does not fit the model. */
   read: (data: unknown) => T;
@@ -61,7 +61,7 @@ const responseText = textAt('response');
  * without one passes on for the repository's fixed text; everything else is the
  * method's fixed text.
  */
-export async function callApi<T>(call: CallSpec<T>): Promise<T> {
+export async function callApi<T>(call: ApiCall<T>): Promise<T> {
   let reply: HttpResponse;
   try {
     reply = await call.send();

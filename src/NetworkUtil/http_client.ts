@@ -46,7 +46,8 @@ export function joinUrl(base: string, path: string): string {
 export function writeQuery(query: Record<string, QueryValue> | undefined): string {
   if (!query) return '';
   const pairs = Object.entries(query).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value == null ? '' : String(value))}`,
+    ([name, value]) =>
+      `${encodeURIComponent(name)}=${encodeURIComponent(value == null ? '' : String(value))}`,
   );
   return pairs.length ? `?${pairs.join('&')}` : '';
 }

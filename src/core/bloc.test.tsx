@@ -187,7 +187,7 @@ describe('Bloc.request', () => {
     bloc.subscribe((s) => seen.push(s.kind === 'done' ? s.label : s.kind));
     return seen;
   };
-  const settle = async (...gates: ReturnType<typeof deferred>[]) => {
+  const settle = async (...gates: ReturnType<typeof deferred<void>>[]) => {
     for (const gate of gates) {
       gate.resolve();
       await gate.promise;

@@ -15,8 +15,8 @@ export function formatAmount(text: string): string {
   return parts.reverse().join('').trim();
 }
 
-// Nearest whole number, halves away from zero (as the pattern formatter of the original
-// toolkit rounds). `value - floor` is exact for doubles, so the tie test is exact.
+// Nearest whole number, halves away from zero (2.5 gives 3, -2.5 gives -3), not to even.
+// `value - floor` is exact for doubles, so the tie test is exact.
 function roundHalfAway(value: number): number {
   const floor = Math.floor(value);
   return value - floor >= 0.5 ? floor + 1 : floor;

@@ -1,10 +1,10 @@
 import { MyColor } from '../constant/my_color';
 import type { SnackBarData } from './snack_bar';
 
-/** The toolkit's red of shade 700. */
+/** The error red (Material red 700). */
 export const ERROR_SNACK_BAR_RED = '#D32F2F';
 
-/** The toolkit's plain snack bar: dark grey, neither an error nor a success. */
+/** The plain snack bar's dark grey: neither an error nor a success. */
 export const PLAIN_SNACK_BAR_GREY = '#323232';
 
 /** Builds the app's snack bars; show them with `snackBars.show(...)`. */

@@ -11,7 +11,7 @@ import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
-import { AuthTextField, BusyButton, VisibilityToggle } from './widgets/auth_widgets';
+import { AuthTextField, VisibilityToggle } from './widgets/auth_widgets';
 import { ResetFormPage } from './widgets/form_pages';
 import { useAutheBloc } from './widgets/use_authe_bloc';
 

@@ -1,6 +1,6 @@
 // A list tab's container and source that a test drives by hand.
 import { act } from '@testing-library/react';
-import type { ListTabSource, ListTabView, TabContainer } from './list_tab';
+import type { ListTabSource, ListTabView, TabContainer } from '../widgets/table/list_tab';
 
 /** A state the tab either shows (`view`) or ignores (no view). */
 export interface FakeTabState<Row> {
