@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { checkSettings, contentSecurityPolicy } from './scripts/build_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,19 +10,23 @@ const capacitor = JSON.parse(
   readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8'),
 ) as { appId: string };
 
-// A release build must be told where the backend is and which key to send.
-function checkSettings(mode: string, env: Record<string, string>): void {
-  if (mode === 'development' || mode === 'test' || mode === 'standin') return;
-  const base = env.VITE_API_BASE_URL ?? '';
-  const key = env.VITE_APP_KEY ?? '';
-  if (!base || !key) {
-    throw new Error('VITE_API_BASE_URL and VITE_APP_KEY must be set for a release build');
-  }
-  if (!base.endsWith('/')) throw new Error('VITE_API_BASE_URL must end with "/"');
-  const local = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(base);
-  if (!base.startsWith('https://') && !local) {
-    throw new Error('VITE_API_BASE_URL must be an https URL');
-  }
+// The built page carries its own policy; `npm run dev` serves without one (its hot reload
+// runs inline code).
+function securityPolicy(apiBaseUrl: string): Plugin {
+  return {
+    name: 'lumora-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(apiBaseUrl),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
 }
 
 // In `npm run dev` the stand-in backend answers inside the Vite server itself.
@@ -49,7 +54,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   checkSettings(mode, env);
   return {
-    plugins: [react(), devBackend()],
+    plugins: [react(), devBackend(), securityPolicy(env.VITE_API_BASE_URL ?? '')],
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION ?? pkg.version),
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
@@ -59,7 +64,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       testTimeout: 20_000,
     },

@@ -84,13 +84,32 @@ export class HttpClient {
       body = JSON.stringify(options.body);
     }
     const doFetch = this.options.fetch ?? fetch;
-    const signal = AbortSignal.timeout(this.options.timeoutMs);
+    // The signal stops transports that honour it; the timer bounds the wait for those that
+    // do not (CapacitorHttp's native fetch ignores signals and has no time-out of its own).
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve('timeout');
+      }, this.options.timeoutMs);
+    });
+    const exchange = (async (): Promise<HttpResponse> => {
+      const reply = await doFetch(url, { method, headers, body, signal: abort.signal });
+      return { status: reply.status, data: decode(await reply.text()) };
+    })();
+    // Settled late, after the timer won: nobody is waiting for it any more.
+    exchange.catch(() => undefined);
     let response: HttpResponse;
     try {
-      const reply = await doFetch(url, { method, headers, body, signal });
-      response = { status: reply.status, data: decode(await reply.text()) };
-    } catch {
-      throw new HttpError(signal.aborted ? 'timeout' : 'network');
+      const first = await Promise.race([exchange, expired]);
+      if (first === 'timeout') throw new HttpError('timeout');
+      response = first;
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw new HttpError(abort.signal.aborted ? 'timeout' : 'network');
+    } finally {
+      clearTimeout(timer);
     }
     if (response.status < 200 || response.status > 299) throw new HttpError('status', response);
     return response;

@@ -50,13 +50,49 @@ export function addBackButtonListener(handler: () => void): () => void {
   };
 }
 
-/** Closes the app: on the web an empty page marked as closed stands in for it. */
+/** The button of the closed page on the web. */
+export const REOPEN_TEXT = 'باز کردن دوباره لومورا';
+
+/**
+ * Closes the app. A web page cannot close itself, so it shows the app's mark and a button
+ * that starts the app again from the splash screen.
+ */
 export function exitApp(): void {
   if (isNative()) {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
     return;
   }
-  document.body.replaceChildren();
+  const mark = document.createElement('img');
+  mark.src = '/favicon.svg';
+  mark.alt = 'لومورا';
+  mark.width = 96;
+  mark.height = 96;
+  const reopen = document.createElement('button');
+  reopen.type = 'button';
+  reopen.textContent = REOPEN_TEXT;
+  Object.assign(reopen.style, {
+    font: 'inherit',
+    fontSize: '16px',
+    padding: '12px 24px',
+    border: 'none',
+    borderRadius: '12px',
+    background: '#FFC300',
+    color: '#000000',
+    cursor: 'pointer',
+  });
+  reopen.addEventListener('click', () => window.location.reload());
+  const page = document.createElement('main');
+  Object.assign(page.style, {
+    minHeight: '100vh',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '24px',
+    fontFamily: 'SM, sans-serif',
+  });
+  page.append(mark, reopen);
+  document.body.replaceChildren(page);
   document.body.setAttribute('data-app-closed', 'true');
 }
 

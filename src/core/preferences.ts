@@ -7,6 +7,25 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
+// A store that cannot be read (blocked localStorage, a Keystore error) starts this run empty:
+// the seller is then not remembered, but the app still opens.
+async function loadOrNothing(backend: PreferencesBackend): Promise<Record<string, string>> {
+  try {
+    return await backend.load();
+  } catch {
+    return {};
+  }
+}
+
+// Memory already holds the value; a failed write, thrown or rejected, costs only persistence.
+async function persist(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch {
+    // kept in memory for this run
+  }
+}
+
 /**
  * The one preferences store of the app. Every entry is loaded into memory at start, so
  * reads are synchronous; writes update memory at once and persist in the background.
@@ -23,11 +42,11 @@ export class SharedPreferences {
     secureKeys: readonly string[] = [],
   ): Promise<SharedPreferences> {
     const route = (key: string) => (secureKeys.includes(key) ? secure : plain);
-    const loaded = Object.entries(await plain.load());
+    const loaded = Object.entries(await loadOrNothing(plain));
     if (secure === plain) return new SharedPreferences(new Map(loaded), route);
     // A secret found in the plain store is stale: the secure store is the one that counts.
     const entries = new Map(loaded.filter(([k]) => !secureKeys.includes(k)));
-    for (const [k, v] of Object.entries(await secure.load())) {
+    for (const [k, v] of Object.entries(await loadOrNothing(secure))) {
       if (secureKeys.includes(k)) entries.set(k, v);
     }
     return new SharedPreferences(entries, route);
@@ -44,9 +63,7 @@ export class SharedPreferences {
 
   setString(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
-    return this.route(key)
-      .set(key, value)
-      .catch(() => undefined);
+    return persist(() => this.route(key).set(key, value));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -55,9 +72,7 @@ export class SharedPreferences {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.route(key)
-      .remove(key)
-      .catch(() => undefined);
+    return persist(() => this.route(key).remove(key));
   }
 }
 
@@ -117,7 +132,12 @@ async function secureStorage(): Promise<PreferencesBackend> {
 export async function openPlatformPreferences(
   secureKeys: readonly string[],
 ): Promise<SharedPreferences> {
-  const plain = await capacitorPreferences();
-  const secure = isNative() ? await secureStorage() : plain;
-  return SharedPreferences.open(plain, secure, secureKeys);
+  try {
+    const plain = await capacitorPreferences();
+    const secure = isNative() ? await secureStorage() : plain;
+    return await SharedPreferences.open(plain, secure, secureKeys);
+  } catch {
+    // The plug-ins themselves failed to load: run on memory alone.
+    return SharedPreferences.open(memoryBackend());
+  }
 }
