@@ -6,16 +6,26 @@ import { codeKey, type CodePurpose } from './store.ts';
 export const CODE_TTL_MS = 300_000;
 export const CODE_LENGTH = 5;
 
-/** Records and prints an SMS; the dev route reads the code from the log. */
+/** What a code is for, as the console line says it. */
+const PURPOSE_LINES: Record<CodePurpose, string> = {
+  register: 'sign-up code',
+  reset: 'password-reset code',
+};
+
+/**
+ * Records and prints an SMS; the dev route reads the code from the log. `what` names the
+ * code's use on the console line ("sign-up code 12345").
+ */
 export function sendSms(
   ctx: BackendContext,
   phone: string,
   text: string,
   code: string | null,
   now: number,
+  what = 'code',
 ): void {
   ctx.store.smsLog.insert({ phone, text, code, sentAt: now });
-  ctx.log(`SMS to ${phone}: ${code ?? text}`);
+  ctx.log(`SMS to ${phone}: ${code === null ? text : `${what} ${code}`}`);
 }
 
 /** A new code replaces the pending one of the same purpose. */
@@ -32,7 +42,7 @@ export function sendCode(
     purpose,
     expiresAt: now + CODE_TTL_MS,
   });
-  sendSms(ctx, phone, `کد تایید لومورا: ${code}`, code, now);
+  sendSms(ctx, phone, `کد تایید لومورا: ${code}`, code, now, PURPOSE_LINES[purpose]);
   return code;
 }
 

@@ -29,6 +29,13 @@ export interface FaultOptions {
   times?: number;
 }
 
+export interface SellerOptions {
+  active?: boolean;
+  profile_complete?: boolean;
+  image?: string | null;
+  sales?: number;
+}
+
 /** The cookie that ties a test's requests (the app's and these) to its own faults. */
 const SCOPE_COOKIE = 'lumora_scope';
 
@@ -48,7 +55,8 @@ export class Backend {
     return (await res.json()) as unknown;
   }
 
-  newSeller(overrides: Partial<DevSeller> & { active?: boolean } = {}): Promise<DevSeller> {
+  /** A fresh seller; the dev route also takes its profile, picture and number of sales. */
+  newSeller(overrides: Partial<DevSeller> & SellerOptions = {}): Promise<DevSeller> {
     return this.send('POST', '/__dev/sellers', overrides) as Promise<DevSeller>;
   }
 
@@ -99,6 +107,9 @@ export const frameShown = (page: Page) =>
 /** The welcome page a first run opens on (the pager starts on its last page). */
 export const welcomeShown = (page: Page) =>
   page.getByRole('heading', { name: 'پیگیری هوشمند پرداختها', exact: true });
+
+/** The dashboard's own title. */
+export const homeShown = (page: Page) => page.getByRole('heading', { name: 'خانه', exact: true });
 
 /** The splash screen: its logo. */
 export const splashShown = (page: Page) => page.getByRole('img', { name: 'لومورا', exact: true });

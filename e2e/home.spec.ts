@@ -4,6 +4,7 @@ import { parseEnvFile } from '../dev-backend/config.ts';
 import {
   expect,
   gotoFrame,
+  homeShown as home,
   pull,
   recordRequests,
   scrollToEnd,
@@ -16,19 +17,11 @@ const TODAY = '/api/installment/installment-of-today-for-seller/';
 const PAID = '/api/installment/paid-insatllment-list/';
 const NOT_PAID = '/api/installment/not-paid-installment-list/';
 
-const home = (page: Page) => page.getByRole('heading', { name: 'خانه', exact: true });
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const scroller = (page: Page) => page.locator('[data-refresh-scroller]');
 const dataRows = (page: Page) => page.locator('[role="row"][data-index]');
 const loadingRow = (page: Page) =>
   scroller(page).getByRole('progressbar', { name: 'در حال بارگذاری' });
-
-/** A fresh seller made for this test (the dev route takes the profile and picture options). */
-async function newSeller(page: Page, options: Record<string, unknown>): Promise<DevSeller> {
-  const res = await page.context().request.post('/__dev/sellers', { data: options });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as DevSeller;
-}
 
 const APP_KEY =
   parseEnvFile(readFileSync(new URL('../.env.standin', import.meta.url), 'utf8')).VITE_APP_KEY ??
@@ -96,7 +89,7 @@ test.describe('home dashboard', () => {
 
   test("shows the seller's totals as the backend holds them", async ({ page, backend }) => {
     await backend.setClock('2024-03-20');
-    const seller = await newSeller(page, { sales: 8 });
+    const seller = await backend.newSeller({ sales: 8 });
     const data = await (await backendView(page.context().request, seller)).userData();
     expect(data.total_sales_price).not.toBe('0');
     await gotoFrame(page, seller);
@@ -114,7 +107,7 @@ test.describe('home dashboard', () => {
   ] as const) {
     test(`"${label}" lists its instalments and pages to the end`, async ({ page, backend }) => {
       await backend.setClock('2024-03-20');
-      const seller = await newSeller(page, { sales: 8 });
+      const seller = await backend.newSeller({ sales: 8 });
       const view = await backendView(page.context().request, seller);
       const count = await view.count(path);
       expect(count).toBeGreaterThan(0);
@@ -149,9 +142,10 @@ test.describe('home dashboard', () => {
 
   test('a seller without a picture sees the error box, and no ".../null" is asked', async ({
     page,
+    backend,
   }) => {
     const seen = recordRequests(page);
-    const seller = await newSeller(page, { image: null });
+    const seller = await backend.newSeller({ image: null });
     await gotoFrame(page, seller);
     const picture = page.getByRole('button', { name: 'پروفایل' });
     await expect(picture.getByRole('img', { name: 'تصویر بارگذاری نشد' })).toBeVisible();
@@ -160,8 +154,9 @@ test.describe('home dashboard', () => {
 
   test('the add-sale gate for an incomplete profile: cancel, then complete and reload', async ({
     page,
+    backend,
   }) => {
-    const seller = await newSeller(page, { profile_complete: false });
+    const seller = await backend.newSeller({ profile_complete: false });
     const seen = recordRequests(page);
     await gotoFrame(page, seller);
     const newSale = page.getByRole('button', { name: 'ثبت فروش جدید', exact: true });

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
-import { expect, gotoFrame, test } from './fixtures';
+import { expect, gotoFrame, homeShown as home, test } from './fixtures';
 
-const home = (page: Page) => page.getByRole('heading', { name: 'خانه', exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const instalmentRows = (page: Page) =>
   page

@@ -30,7 +30,7 @@ describe('sign-up road', () => {
 
     const code = await b.smsCode(NEW.phone_number);
     expect(code).toMatch(/^\d{5}$/);
-    expect(b.logs).toContain(`SMS to ${NEW.phone_number}: ${code}`);
+    expect(b.logs).toContain(`SMS to ${NEW.phone_number}: sign-up code ${code}`);
 
     const wrong = String((Number(code) % 90000) + 10001);
     const bad = await b.post('/api/accounts/verify_otp/', {
@@ -174,6 +174,7 @@ describe('password reset road', () => {
     expect((await b.post('/api/accounts/forget-password/', { phone_number })).status).toBe(200);
     const code = await b.smsCode(phone_number);
     expect(code).toMatch(/^\d{5}$/);
+    expect(b.logs).toContain(`SMS to ${phone_number}: password-reset code ${code}`);
 
     // Not before the code is checked.
     expect(await confirm(b, 'new-pass-1')).toMatchObject({

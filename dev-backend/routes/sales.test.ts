@@ -278,7 +278,9 @@ describe('deleting a sale with an SMS code', () => {
   it('sends a code to the seller, readable through the dev route and printed', async () => {
     const { b, s, code } = await requested();
     expect(code).toMatch(/^\d{5}$/);
-    expect(b.logs.at(-1)).toBe(`SMS to ${s.phone}: ${code}`);
+    expect(b.logs.at(-1)).toMatch(
+      new RegExp(`^SMS to ${s.phone}: code to delete sale \\S+ ${code}$`),
+    );
   });
 
   it('the right code deletes the sale with its instalments and factors', async () => {

@@ -214,7 +214,14 @@ export function salesRoutes(ctx: BackendContext): Hono<AppEnv> {
       expiresAt: now + CODE_TTL_MS,
     });
     const seller = c.get('seller');
-    sendSms(ctx, seller.phone, `کد تایید حذف فروش ${found.sale.identifier}: ${code}`, code, now);
+    sendSms(
+      ctx,
+      seller.phone,
+      `کد تایید حذف فروش ${found.sale.identifier}: ${code}`,
+      code,
+      now,
+      `code to delete sale ${found.sale.identifier}`,
+    );
     return c.json({ response: SALES_TEXT.codeSent });
   });
 

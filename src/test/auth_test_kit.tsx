@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { failure, success, type Outcome } from '../core/outcome';
-import { renderNavigator, type RenderNavigatorResult } from '../core/navigator/testing';
+import { renderNavigator, routeStub, type RenderNavigatorResult } from '../core/navigator/testing';
 import { locator } from '../Di/locator';
 import { SnackBarHost, snackBars } from '../widgets/snack_bar';
 import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
@@ -71,9 +71,6 @@ export function installFakeRepository(): FakeAuthRepository {
   locator.registerFactory(IAuthenticationRepository, () => repository);
   return repository;
 }
-
-/** Every named route that a screen opens shows as a heading with its name. */
-export const routeStub = (name: string): ReactElement => <h1>{name}</h1>;
 
 export interface Opened {
   name: string;

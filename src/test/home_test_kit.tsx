@@ -1,7 +1,6 @@
 // Test helpers for home: replies as the backend sends them, and a repository the test controls.
 import { act } from '@testing-library/react';
 import { success, type Outcome } from '../core/outcome';
-import type { NavigatorRouteName } from '../core/navigator';
 import type { HomeRemoteRepository } from '../Features/Home/data/home_repository';
 import { HomeInstallmentModel } from '../Features/Home/data/model/home_installment_model';
 import { HomeUserDataModel } from '../Features/Home/data/model/home_user_data_model';
@@ -162,6 +161,3 @@ export class FakeHomeRepository implements HomeRemoteRepository {
     return this.count('notPaid');
   }
 }
-
-/** Every named route shows its name as a heading. */
-export const routePage = (name: NavigatorRouteName) => <h2>{name}</h2>;

@@ -35,6 +35,9 @@ export function renderNavigator(
   return { ...result, navigator };
 }
 
+/** A named route in a test: a heading with the route's name. */
+export const routeStub = (name: string): ReactElement => <h1>{name}</h1>;
+
 /** Taps the barrier of the top dialog or sheet. */
 export function tapBarrier(): void {
   const barriers = screen.getAllByTestId('navigator-barrier');

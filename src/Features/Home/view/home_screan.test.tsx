@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { failure } from '../../../core/outcome';
-import { renderNavigator, tapBarrier } from '../../../core/navigator/testing';
+import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
 import { locator } from '../../../Di/locator';
 import { GetHomeUserDataEvent, HomeBloc, HomeLoadingState } from '../bloc/home_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import { HomeScrean } from './home_screan';
-import { FakeHomeRepository, routePage, userData } from '../../../test/home_test_kit';
+import { FakeHomeRepository, userData } from '../../../test/home_test_kit';
 import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
 
 // Whole screens in jsdom are slow when the suite runs in parallel.
@@ -16,7 +16,7 @@ const settle = () => act(async () => {});
 function renderHome(repo = new FakeHomeRepository(), element = <HomeScrean />) {
   locator.reset();
   locator.registerFactory(HomeRemoteRepository, () => repo);
-  const result = renderNavigator(element, { resolve: routePage });
+  const result = renderNavigator(element, { resolve: routeStub });
   return { ...result, repo, scroller: scrollerOf(result.container) };
 }
 
