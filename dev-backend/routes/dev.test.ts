@@ -81,7 +81,7 @@ describe('dev paid instalments', () => {
           response: { is_pay: boolean; identifier: string }[];
         }
       ).response;
-    return { b, count, rows };
+    return { b, bearer, count, rows };
   }
 
   it.each([1, 12, 13, 1000])('gives exactly %i paid instalments and nothing else', async (n) => {
@@ -100,18 +100,10 @@ describe('dev paid instalments', () => {
     const more = await sellerWith({ sales: 4, paid_instalments: 30 });
     expect(await more.count(PAID)).toBe((await plain.count(PAID)) + 30);
     expect(await more.count(NOT_PAID)).toBe(await plain.count(NOT_PAID));
-    const sales = (
-      await more.b.post('/api/installment/list-of-sales/?filter=&limit=100', undefined, {
-        bearer: (
-          (
-            await more.b.post('/api/accounts/login/', {
-              phone_number: '09130000001',
-              password: more.b.store.sellerByPhone('09130000001')!.password,
-            })
-          ).json as { access: string }
-        ).access,
-      })
-    ).json as { count: number; response: { identifier: string }[] };
+    const reply = await more.b.post('/api/installment/list-of-sales/?limit=100', undefined, {
+      bearer: more.bearer,
+    });
+    const sales = reply.json as { count: number; response: { identifier: string }[] };
     expect(sales.count).toBe(4 + 3);
     expect(new Set(sales.response.map((s) => s.identifier)).size).toBe(7);
   });
