@@ -17,6 +17,7 @@ const FRAME_MS = 1000 / 60;
 const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
+const progress = (line: string) => process.stderr.write(`  ${line}\n`);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,18 +46,24 @@ function build(): void {
   if (done.status !== 0) throw new Error('the stand-in build failed');
 }
 
+async function healthy(): Promise<boolean> {
+  try {
+    return (await fetch(`${baseURL}/__dev/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The stand-in in one process of its own (no npx in between), so killing it ends it. */
 async function startServer(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
+  if (await healthy()) throw new Error(`port ${port} is taken: set BENCH_PORT`);
+  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${baseURL}/__dev/health`)).ok) return server;
-    } catch {
-      // not up yet
-    }
+  for (let i = 0; i < 100 && server.exitCode === null; i++) {
+    if (await healthy()) return server;
     await new Promise((r) => setTimeout(r, 200));
   }
   server.kill();
@@ -78,11 +85,11 @@ async function newSeller(options: Record<string, unknown>): Promise<DevSeller> {
   return (await res.json()) as DevSeller;
 }
 
-const newContext = (
+async function newContext(
   browser: Browser,
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
-) =>
-  browser.newContext({
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     baseURL,
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -91,6 +98,10 @@ const newContext = (
     locale: 'fa-IR',
     storageState,
   });
+  // tsx names functions through a helper; the functions sent to the page call it too.
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  return context;
+}
 
 async function throttle(page: Page, network = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -159,7 +170,12 @@ async function replyToPaint(
   await trigger();
   return page.evaluate(async (listPath) => {
     const w = window as unknown as { benchPainted: Promise<number> };
-    const painted = await w.benchPainted;
+    const painted = await Promise.race([
+      w.benchPainted,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`no rows of ${listPath} painted`)), 60_000),
+      ),
+    ]);
     const replies = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes(listPath) && e.name.includes('limit='))
@@ -228,9 +244,11 @@ interface ListFigures {
 const SALES_PATH = '/installment/list-of-sales/';
 const PAID_PATH = '/installment/paid-insatllment-list/';
 const SALES_TABLE = '[role="table"][aria-label="لیست فروش"]';
-const PAID_PANEL = '[role="tabpanel"][aria-label="قسط های پرداخت شده"]';
+// The paid tab's seller has nothing but paid instalments: the only rows on screen are its own.
+const PAID_PANEL = 'body';
 
 async function salesList(browser: Browser, rows: number): Promise<ListFigures> {
+  progress(`list of sales, ${rows} rows`);
   const seller = await newSeller({ sales: rows });
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -247,6 +265,7 @@ async function salesList(browser: Browser, rows: number): Promise<ListFigures> {
 }
 
 async function paidTab(browser: Browser, rows: number): Promise<ListFigures> {
+  progress(`paid tab, ${rows} rows`);
   const seller = await newSeller({ sales: 0, paid_instalments: rows });
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -299,6 +318,7 @@ function requestWaves(requests: readonly Timed[]): number {
 }
 
 async function startUp(browser: Browser): Promise<StartFigures> {
+  progress('first screen and start-up');
   // A first run: the JS asked for before the welcome page shows.
   const first = await newContext(browser);
   const page = await first.newPage();
