@@ -1,9 +1,9 @@
 import { serve, type HttpBindings } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createApp } from './app.ts';
+import { serveSite } from './static_files.ts';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const indexHtml = `${dist}index.html`;
@@ -20,13 +20,8 @@ const web = new Hono<{ Bindings: HttpBindings }>();
 // The bindings go along so a "no answer" fault can drop the connection.
 web.all('/api/*', (c) => backend.fetch(c.req.raw, c.env));
 web.all('/__dev/*', (c) => backend.fetch(c.req.raw, c.env));
-web.use('*', serveStatic({ root: dist }));
-// Any other page is the single-page app; read per request so a rebuild needs no restart.
-web.get('*', (c) => {
-  if (!existsSync(indexHtml)) return c.text('dist/index.html is missing', 404);
-  c.header('Cache-Control', 'no-cache');
-  return c.html(readFileSync(indexHtml, 'utf8'));
-});
+// The build's files, precompressed and cached by their names; any other page is the app.
+web.get('*', serveSite(dist));
 
 const server = serve({ fetch: web.fetch, port }, (info) => {
   console.log(`Lumora stand-in: http://localhost:${info.port}/`);

@@ -60,6 +60,55 @@ describe('dev sellers', () => {
   });
 });
 
+describe('dev paid instalments', () => {
+  const PAID = '/api/installment/paid-insatllment-list/';
+  const NOT_PAID = '/api/installment/not-paid-installment-list/';
+  const TODAY = '/api/installment/installment-of-today-for-seller/';
+
+  async function sellerWith(body: Record<string, unknown>) {
+    const b = makeBackend();
+    const made = (await b.post('/__dev/sellers', body)).json as DevSeller;
+    const login = await b.post('/api/accounts/login/', {
+      phone_number: made.phone,
+      password: made.password,
+    });
+    const bearer = (login.json as { access: string }).access;
+    const count = async (path: string) =>
+      ((await b.post(path, undefined, { bearer })).json as { count: number }).count;
+    const rows = async (path: string, limit: number) =>
+      (
+        (await b.post(`${path}?limit=${limit}`, undefined, { bearer })).json as {
+          response: { is_pay: boolean; identifier: string }[];
+        }
+      ).response;
+    return { b, bearer, count, rows };
+  }
+
+  it.each([1, 12, 13, 1000])('gives exactly %i paid instalments and nothing else', async (n) => {
+    const { count, rows } = await sellerWith({ sales: 0, paid_instalments: n });
+    expect(await count(PAID)).toBe(n);
+    expect(await count(NOT_PAID)).toBe(0);
+    expect(await count(TODAY)).toBe(0);
+    const listed = await rows(PAID, n + 5);
+    expect(listed).toHaveLength(n);
+    expect(listed.every((row) => row.is_pay)).toBe(true);
+    expect(new Set(listed.map((row) => row.identifier)).size).toBe(n);
+  });
+
+  it('adds to the seeded sales, whose numbering goes on', async () => {
+    const plain = await sellerWith({ sales: 4 });
+    const more = await sellerWith({ sales: 4, paid_instalments: 30 });
+    expect(await more.count(PAID)).toBe((await plain.count(PAID)) + 30);
+    expect(await more.count(NOT_PAID)).toBe(await plain.count(NOT_PAID));
+    const reply = await more.b.post('/api/installment/list-of-sales/?limit=100', undefined, {
+      bearer: more.bearer,
+    });
+    const sales = reply.json as { count: number; response: { identifier: string }[] };
+    expect(sales.count).toBe(4 + 3);
+    expect(new Set(sales.response.map((s) => s.identifier)).size).toBe(7);
+  });
+});
+
 describe('dev sessions', () => {
   it("ending a seller's sessions makes the token check refuse their tokens", async () => {
     const b = makeBackend();

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { dayNumber, noonOf } from '../clock.ts';
 import { parseFault } from '../faults.ts';
 import {
   readObject,
@@ -10,6 +11,7 @@ import {
 import { defaultVersionRecord, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../json.ts';
+import type { Store } from '../store.ts';
 
 /** The scope a dev call acts on: "?scope=", else the caller's own scope cookie. */
 const scopeOf = (c: AppContext): string | undefined => c.req.query('scope') ?? c.get('scope');
@@ -21,6 +23,72 @@ const toPersianDigits = (n: number): string =>
 function parseDay(text: string): number | undefined {
   const time = Date.parse(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T12:00:00Z` : text);
   return Number.isNaN(time) ? undefined : time;
+}
+
+/** A whole count from a body field; undefined when absent or not a number. */
+const countField = (body: Record<string, unknown>, key: string): number | undefined => {
+  const value = body[key];
+  return typeof value === 'number' ? Math.max(0, Math.floor(value)) : undefined;
+};
+
+const PAID_PER_SALE = 12;
+const PAID_PRICE = 5_000_000;
+
+/**
+ * Adds `count` paid instalments on sales of their own, twelve monthly instalments a sale, all
+ * due and paid before today, so a paid list of a known length needs no other data.
+ */
+export function seedPaidInstalments(
+  store: Store,
+  sellerId: number,
+  now: number,
+  count: number,
+): void {
+  const today = dayNumber(now);
+  const before = store.sales.filter((s) => s.sellerId === sellerId).length;
+  for (let k = 0; k * PAID_PER_SALE < count; k++) {
+    const instalments = Math.min(PAID_PER_SALE, count - k * PAID_PER_SALE);
+    // Each sale starts a week before the previous one, a year and a day before today.
+    const saleDay = today - 30 * PAID_PER_SALE - 1 - 7 * k;
+    const createdAt = noonOf(saleDay) - 3 * 3_600_000;
+    const lastDue = noonOf(saleDay + 30 * instalments);
+    const n = before + k + 1;
+    const sale = store.sales.insert({
+      sellerId,
+      identifier: String(1000 + n),
+      customerName: `مشتری ${toPersianDigits(n)}`,
+      customerPhone: `0935${String(1_000_000 + n)}`,
+      productName: 'گوشی موبایل',
+      realPrice: PAID_PRICE * instalments,
+      prepayment: 0,
+      totalPrice: PAID_PRICE * instalments,
+      paymentDeadLine: 30 * instalments,
+      paymentPeriod: 30,
+      interestRates: 0,
+      createdAt,
+      completedAt: lastDue - 2 * 3_600_000,
+    });
+    for (let i = 1; i <= instalments; i++) {
+      const dueAt = noonOf(saleDay + 30 * i);
+      const installment = store.installments.insert({
+        saleId: sale.id,
+        sellerId,
+        number: i,
+        identifier: `${sale.identifier}-${i}`,
+        price: PAID_PRICE,
+        createdAt,
+        dueAt,
+        paidAt: dueAt - 2 * 3_600_000,
+      });
+      store.factors.insert({
+        saleId: sale.id,
+        sellerId,
+        installmentId: installment.id,
+        identifier: `F${sale.identifier}-${i}`,
+        createdAt,
+      });
+    }
+  }
 }
 
 /** Hooks for browser tests and manual runs; mounted under /__dev/, never under /api/. */
@@ -53,8 +121,10 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
       image: body.image === null ? null : textField(body, 'image'),
     });
     // {"sales": n} gives the seller n seeded sales (0 for none); absent: the seeded number.
-    const sales = typeof body.sales === 'number' ? Math.max(0, Math.floor(body.sales)) : undefined;
-    seedSales(store, seller.id, store.now(scopeOf(c)), sales);
+    seedSales(store, seller.id, store.now(scopeOf(c)), countField(body, 'sales'));
+    // {"paid_instalments": n} adds n paid instalments, on sales of their own.
+    const paid = countField(body, 'paid_instalments');
+    if (paid) seedPaidInstalments(store, seller.id, store.now(scopeOf(c)), paid);
     return c.json(
       { id: seller.id, phone: seller.phone, password: seller.password, full_name: seller.fullName },
       201,

@@ -1,0 +1,427 @@
+// `npm run bench`: timings of the stand-in build in Chromium on a throttled phone profile.
+// It prints figures; nothing here passes or fails on a number.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const port = Number(process.env.BENCH_PORT ?? 8142);
+const baseURL = `http://localhost:${port}`;
+const CPU_SLOWDOWN = 4;
+const SCROLL_MS = 3000;
+const FRAME_MS = 1000 / 60;
+// A slow 4G line, so requests that do not wait on each other visibly overlap.
+const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
+
+const print = (line = '') => process.stdout.write(`${line}\n`);
+const progress = (line: string) => process.stderr.write(`  ${line}\n`);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    try {
+      accessSync(join(dir, 'chromium'), constants.X_OK);
+      return join(dir, 'chromium');
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('No chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
+}
+
+function build(): void {
+  if (process.argv.includes('--no-build')) {
+    if (!existsSync(join(root, 'dist/index.html'))) throw new Error('dist/ is not built');
+    return;
+  }
+  print('building the stand-in ...');
+  const done = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) throw new Error('the stand-in build failed');
+}
+
+async function healthy(): Promise<boolean> {
+  try {
+    return (await fetch(`${baseURL}/__dev/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The stand-in in one process of its own (no npx in between), so killing it ends it. */
+async function startServer(): Promise<ChildProcess> {
+  if (await healthy()) throw new Error(`port ${port} is taken: set BENCH_PORT`);
+  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 100 && server.exitCode === null; i++) {
+    if (await healthy()) return server;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill();
+  throw new Error(`the stand-in did not start on port ${port}`);
+}
+
+interface DevSeller {
+  phone: string;
+  password: string;
+}
+
+async function newSeller(options: Record<string, unknown>): Promise<DevSeller> {
+  const res = await fetch(`${baseURL}/__dev/sellers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (!res.ok) throw new Error(`POST /__dev/sellers: ${res.status}`);
+  return (await res.json()) as DevSeller;
+}
+
+async function newContext(
+  browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+    storageState,
+  });
+  // tsx names functions through a helper; the functions sent to the page call it too.
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  return context;
+}
+
+async function throttle(page: Page, network = false): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+  }
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** A first run's road: the welcome pages, the splash checks, the sign-in form, the frame. */
+async function signIn(page: Page, seller: DevSeller): Promise<void> {
+  await heading(page, 'پیگیری هوشمند پرداختها').waitFor();
+  const next = page.getByRole('button', { name: 'بعدی', exact: true });
+  for (const title of ['افزایش کارایی با لومورا', 'مدیریت آسان اقساط']) {
+    await next.click();
+    await heading(page, title).waitFor();
+  }
+  await next.click();
+  await heading(page, 'ورود به برنامه').waitFor();
+  await page.getByLabel('شماره تلفن', { exact: true }).fill(seller.phone);
+  await page.getByLabel('رمز ورود', { exact: true }).fill(seller.password);
+  await page.getByRole('button', { name: 'ورود به برنامه', exact: true }).click();
+  await page.getByRole('tab', { name: 'داشبورد', exact: true }).waitFor({ timeout: 60_000 });
+}
+
+/** Sends every paged request of `path` with `rows` as its limit: one reply of that many rows. */
+async function replyWithRows(page: Page, path: string, rows: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path) && url.searchParams.has('limit'),
+    (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('limit', String(rows));
+      return route.continue({ url: url.toString() });
+    },
+  );
+}
+
+/**
+ * From the list reply's arrival to the first frame painted with its rows, in ms. `container`
+ * holds the rows; `trigger` makes the app ask for the list.
+ */
+async function replyToPaint(
+  page: Page,
+  path: string,
+  container: string,
+  trigger: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate((selector) => {
+    const rowsIn = () =>
+      document.querySelector(selector)?.querySelectorAll('[role="row"]:has([role="cell"])')
+        .length ?? 0;
+    const w = window as unknown as { benchPainted?: Promise<number> };
+    w.benchPainted = new Promise<number>((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (rowsIn() === 0) return;
+        seen.disconnect();
+        // A task queued from a frame callback runs once that frame is painted.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+  }, container);
+  await trigger();
+  return page.evaluate(async (listPath) => {
+    const w = window as unknown as { benchPainted: Promise<number> };
+    const painted = await Promise.race([
+      w.benchPainted,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`no rows of ${listPath} painted`)), 60_000),
+      ),
+    ]);
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(listPath) && e.name.includes('limit='))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd)
+      .filter((end) => end <= painted);
+    const arrived = replies.at(-1);
+    if (arrived === undefined) throw new Error(`no reply of ${listPath} before the paint`);
+    return painted - arrived;
+  }, path);
+}
+
+/**
+ * Scrolls the rows' scroller down and up for 3 s from frame callbacks (as a fling would: by
+ * elapsed time), short of its end so no page is asked; returns frames seen and dropped.
+ */
+async function scrollFrames(page: Page, container: string) {
+  return page.evaluate(
+    async ({ selector, ms, frameMs }) => {
+      const row = document
+        .querySelector(selector)
+        ?.querySelector('[role="row"]:has([role="cell"])');
+      let el = row?.parentElement ?? null;
+      while (
+        el &&
+        !(
+          el.scrollHeight > el.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY)
+        )
+      )
+        el = el.parentElement;
+      const scroller = el ?? document.scrollingElement;
+      if (!scroller) throw new Error('no scroller for the rows');
+      const span = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 4);
+      const speed = 1.5; // px per ms
+      return new Promise<{ frames: number; dropped: number; span: number }>((resolve) => {
+        let frames = 0;
+        let dropped = 0;
+        let start = -1;
+        let last = -1;
+        const step = (now: number) => {
+          if (start < 0) [start, last] = [now, now];
+          else {
+            frames += 1;
+            dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+            last = now;
+          }
+          const travelled = (now - start) * speed;
+          const lap = span === 0 ? 0 : travelled % (2 * span);
+          scroller.scrollTop = lap <= span ? lap : 2 * span - lap;
+          if (now - start < ms) requestAnimationFrame(step);
+          else resolve({ frames, dropped, span });
+        };
+        requestAnimationFrame(step);
+      });
+    },
+    { selector: container, ms: SCROLL_MS, frameMs: FRAME_MS },
+  );
+}
+
+interface ListFigures {
+  paint: number;
+  frames: number;
+  dropped: number;
+}
+
+const SALES_PATH = '/installment/list-of-sales/';
+const PAID_PATH = '/installment/paid-insatllment-list/';
+const SALES_TABLE = '[role="table"][aria-label="لیست فروش"]';
+// The paid tab's seller has nothing but paid instalments: the only rows on screen are its own.
+const PAID_PANEL = 'body';
+
+async function salesList(browser: Browser, rows: number): Promise<ListFigures> {
+  progress(`list of sales, ${rows} rows`);
+  const seller = await newSeller({ sales: rows });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await replyWithRows(page, SALES_PATH, rows);
+  await page.goto('/');
+  await signIn(page, seller);
+  await throttle(page);
+  const paint = await replyToPaint(page, SALES_PATH, SALES_TABLE, () =>
+    page.getByRole('tab', { name: 'مشتریان', exact: true }).click(),
+  );
+  const { frames, dropped } = await scrollFrames(page, SALES_TABLE);
+  await context.close();
+  return { paint, frames, dropped };
+}
+
+async function paidTab(browser: Browser, rows: number): Promise<ListFigures> {
+  progress(`paid tab, ${rows} rows`);
+  const seller = await newSeller({ sales: 0, paid_instalments: rows });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await replyWithRows(page, PAID_PATH, rows);
+  await page.goto('/');
+  await signIn(page, seller);
+  await throttle(page);
+  const paint = await replyToPaint(page, PAID_PATH, PAID_PANEL, () =>
+    page.getByRole('tab', { name: 'قسط های پرداخت شده', exact: true }).click(),
+  );
+  const { frames, dropped } = await scrollFrames(page, PAID_PANEL);
+  await context.close();
+  return { paint, frames, dropped };
+}
+
+/** The gzip size of a built file: its precompressed variant, else compressed here. */
+function gzipBytes(urlPath: string): number {
+  const file = join(root, 'dist', urlPath);
+  if (existsSync(`${file}.gz`)) return readFileSync(`${file}.gz`).length;
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+interface StartFigures {
+  welcomeJs: { files: number; gzip: number };
+  signedIn: { requests: number; waves: number; ms: number };
+}
+
+interface Timed {
+  url: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * Sequential waves: a wave holds the requests started before its first reply came back (none
+ * of them can have waited on another); the next request opens the next wave.
+ */
+function requestWaves(requests: readonly Timed[]): number {
+  let waves = 0;
+  let firstReply = -Infinity;
+  for (const r of [...requests].sort((x, y) => x.start - y.start)) {
+    if (r.start >= firstReply) {
+      waves += 1;
+      firstReply = r.end;
+    } else {
+      firstReply = Math.min(firstReply, r.end);
+    }
+  }
+  return waves;
+}
+
+async function startUp(browser: Browser): Promise<StartFigures> {
+  progress('first screen and start-up');
+  // A first run: the JS asked for before the welcome page shows.
+  const first = await newContext(browser);
+  const page = await first.newPage();
+  const scripts = new Set<string>();
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.origin === baseURL && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  });
+  await page.goto('/');
+  await heading(page, 'پیگیری هوشمند پرداختها').waitFor();
+  const shown = [...scripts];
+  const welcomeJs = { files: shown.length, gzip: shown.reduce((sum, p) => sum + gzipBytes(p), 0) };
+  await signIn(page, await newSeller({}));
+  const signedIn = await first.storageState();
+  await first.close();
+
+  // A signed-in start-up with an empty cache, on a slow line: every request to the totals.
+  const again = await newContext(browser, signedIn);
+  const start = await again.newPage();
+  await throttle(start, true);
+  const done: Timed[] = [];
+  let open = 0;
+  start.on('request', () => (open += 1));
+  start.on('requestfinished', (req) => {
+    const t = req.timing();
+    done.push({
+      url: req.url(),
+      start: t.startTime,
+      end: t.startTime + Math.max(0, t.responseEnd),
+    });
+  });
+  const began = Date.now();
+  await start.goto('/');
+  const totals = start.getByTestId('total-sales');
+  await totals.waitFor({ timeout: 120_000 });
+  await start.waitForFunction(
+    () => document.querySelector('[data-testid="total-sales"]')?.textContent.trim() !== '',
+  );
+  const ms = Date.now() - began;
+  const before = done.filter((r) => r.start <= began + ms);
+  await again.close();
+  return {
+    welcomeJs,
+    signedIn: { requests: before.length, waves: requestWaves(before), ms },
+  };
+}
+
+const fixed = (n: number, digits = 0) => n.toFixed(digits);
+const ratio = (a: number, b: number) => (b > 0 ? fixed(a / b, 2) : 'n/a');
+
+async function main(): Promise<void> {
+  build();
+  const server = await startServer();
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...(asRoot ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    print(`Lumora bench: 360 x 690, ${CPU_SLOWDOWN}x CPU slowdown, ${baseURL}`);
+    const start = await startUp(browser);
+    const sales = { small: await salesList(browser, 20), large: await salesList(browser, 1000) };
+    const paid = { small: await paidTab(browser, 20), large: await paidTab(browser, 1000) };
+
+    print();
+    print('reply to paint (ms)         20 rows   1,000 rows   1,000 / 20');
+    for (const [name, f] of [
+      ['list of sales', sales],
+      ['home "paid" tab', paid],
+    ] as const) {
+      print(
+        `  ${name.padEnd(24)}${fixed(f.small.paint).padStart(8)}${fixed(f.large.paint).padStart(13)}${ratio(f.large.paint, f.small.paint).padStart(13)}`,
+      );
+    }
+    print();
+    print(
+      `dropped frames over a ${SCROLL_MS / 1000} s scroll (of about ${Math.round(SCROLL_MS / FRAME_MS)})`,
+    );
+    for (const [name, f] of [
+      ['list of sales', sales],
+      ['home "paid" tab', paid],
+    ] as const) {
+      print(
+        `  ${name.padEnd(24)}20 rows: ${f.small.dropped} dropped (${f.small.frames} drawn)   1,000 rows: ${f.large.dropped} dropped (${f.large.frames} drawn)`,
+      );
+    }
+    print();
+    print(
+      `first screen: ${fixed(start.welcomeJs.gzip / 1024, 1)} kB gzip of JS in ${start.welcomeJs.files} files before the welcome page shows`,
+    );
+    print(
+      `signed-in start-up: ${start.signedIn.requests} requests in ${start.signedIn.waves} round trips before the dashboard totals show (${fixed(start.signedIn.ms)} ms on slow 4G)`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
