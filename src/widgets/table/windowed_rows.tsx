@@ -19,7 +19,7 @@ export const ROW_BLOCK = 10;
 /** Rows kept beyond each edge of the view before rounding to runs. */
 export const ROW_OVERSCAN = 3;
 /** The runs built before the view is measured: a first screen of rows at the top. */
-const FIRST_BLOCKS = 3;
+const FIRST_BLOCKS = 2;
 
 /** The rows built, `first` included, `last` not. */
 export interface RowWindow {
