@@ -20,13 +20,13 @@ function scrolledAbove(element: Element): number {
  * px down the scrolled content. Undo with `vi.restoreAllMocks()`.
  */
 export function layOutRows({ pitch, offset = 0 }: RowLayout): void {
-  const original = Element.prototype.getBoundingClientRect;
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     if (this.hasAttribute('data-row-probe')) return new DOMRect(0, 0, 0, pitch);
     if (this.hasAttribute('data-row-window')) {
       return new DOMRect(0, offset - scrolledAbove(this), 0, 0);
     }
-    return original.call(this);
+    // jsdom measures every other box as empty too.
+    return new DOMRect();
   });
 }
 

@@ -49,10 +49,10 @@ const Row = memo(function Row({ item, index }: { item: Item; index: number }) {
 });
 const renderRow = (item: Item, index: number) => <Row item={item} index={index} />;
 
-let screenRenders = 0;
+const screenRendered = vi.fn();
 function List({ count = 1000 }: { count?: number }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  screenRenders += 1;
+  screenRendered();
   return (
     <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
       <div role="table" aria-rowcount={count + 1}>
@@ -75,7 +75,7 @@ const spacers = (container: HTMLElement) =>
 
 function open(count?: number) {
   renders.clear();
-  screenRenders = 0;
+  screenRendered.mockClear();
   layOutRows({ pitch: 40 });
   const result = render(<List count={count} />);
   const scroller = screen.getByTestId('scroller');
@@ -110,7 +110,7 @@ describe('WindowedRows', () => {
 
   it('a scroll builds only the rows that enter, and never the screen around them', () => {
     const { scroller } = open();
-    const screenBefore = screenRenders;
+    const screenBefore = screenRendered.mock.calls.length;
     const built = numbers();
     const before = new Map(built.map((id) => [id, renders.get(id)]));
     act(() => scrollView(scroller, 30, 400));
@@ -119,7 +119,7 @@ describe('WindowedRows', () => {
     // Rows 21 to 30 entered; the twenty already built were not built again.
     expect(numbers()).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     for (const [id, count] of before) expect(renders.get(id)).toBe(count);
-    expect(screenRenders).toBe(screenBefore);
+    expect(screenRendered).toHaveBeenCalledTimes(screenBefore);
   });
 
   it('keeps its place when the list grows', () => {
