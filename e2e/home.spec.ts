@@ -20,6 +20,7 @@ const NOT_PAID = '/api/installment/not-paid-installment-list/';
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const scroller = (page: Page) => page.locator('[data-refresh-scroller]');
 const dataRows = (page: Page) => page.locator('[role="row"][data-index]');
+const tabTable = (page: Page) => page.getByRole('tabpanel').getByRole('table');
 const loadingRow = (page: Page) =>
   scroller(page).getByRole('progressbar', { name: 'در حال بارگذاری' });
 
@@ -116,18 +117,22 @@ test.describe('home dashboard', () => {
       await gotoFrame(page, seller);
       await homeTab(page, label).click();
       await expect(dataRows(page).first()).toBeVisible();
-      // Scroll to the end until every row is there; each page asks for 10 more.
-      for (let shown = await dataRows(page).count(); shown < count;) {
+      // Scroll to the end until every row is listed; each page asks for 10 more. Only the rows
+      // near the view are built: the table's row count tells how many it lists.
+      const listed = async () => Number(await tabTable(page).getAttribute('aria-rowcount')) - 1;
+      for (let shown = await listed(); shown < count;) {
         await expect(loadingRow(page)).toBeVisible();
         await scrollToEnd(scroller(page));
-        await expect(dataRows(page)).not.toHaveCount(shown);
-        shown = await dataRows(page).count();
+        await expect(tabTable(page)).not.toHaveAttribute('aria-rowcount', String(shown + 1));
+        shown = await listed();
       }
-      await expect(dataRows(page)).toHaveCount(count);
+      await expect(tabTable(page)).toHaveAttribute('aria-rowcount', String(count + 1));
       // A total equal to the limit may still have more: one more end asks, and that ends it.
       if ((await loadingRow(page).count()) > 0) await scrollToEnd(scroller(page));
       await expect(loadingRow(page)).toHaveCount(0);
-      await expect(dataRows(page)).toHaveCount(count);
+      await expect(tabTable(page)).toHaveAttribute('aria-rowcount', String(count + 1));
+      await expect(dataRows(page).last().getByRole('cell').nth(0)).toHaveText(String(count));
+      await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
       const first = dataRows(page).first();
       await expect(first.getByRole('cell').nth(0)).toHaveText('1');
       await expect(first.getByRole('cell').nth(1)).toHaveText(all[0]!.product.user);

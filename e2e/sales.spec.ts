@@ -76,6 +76,55 @@ test.describe('the list of sales', () => {
     expect(asked).toEqual(['20', '30']);
   });
 
+  test('a 5,000-character name or a long id stays in its row, cut with an ellipsis', async ({
+    page,
+  }) => {
+    const name = 'ن'.repeat(5000);
+    const id = '9'.repeat(300);
+    // The stand-in's own replies, with hostile texts in the first row.
+    const lengthen = (path: string, row: Record<string, string>) =>
+      page.route(`**/api/${path}*`, async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { response?: unknown };
+        const first = Array.isArray(body.response) ? (body.response[0] as object) : undefined;
+        if (first) Object.assign(first, row);
+        await route.fulfill({ response: reply, json: body });
+      });
+    await lengthen('installment/list-of-sales/', { user: name, identifier: id });
+    await lengthen('installment/get-installment/', { identifier: id });
+    await searchBox(page).fill(' ');
+    await searchBox(page).fill('');
+    await expect(cellsOf(saleRows(page).first()).nth(2)).toHaveText(name);
+
+    const sameRows = async (rows: Locator, cells: number[]) => {
+      const boxes = await Promise.all([0, 1, 2].map((i) => rows.nth(i).boundingBox()));
+      const [a, b, c] = boxes.map((box) => box!);
+      // Rows keep their height: the long row pushes nothing down, nor over its neighbour.
+      expect(b!.y - a!.y).toBeCloseTo(c!.y - b!.y, 0);
+      expect(a!.height).toBeCloseTo(b!.height, 0);
+      for (const n of cells) {
+        const text = cellsOf(rows.first()).nth(n).locator('span');
+        const cut = await text.evaluate((el) => ({
+          overflowing: el.scrollWidth > el.clientWidth,
+          ellipsis: getComputedStyle(el).textOverflow,
+          // Within its cell, which is as tall as its row.
+          fits:
+            el.getBoundingClientRect().height <= el.parentElement!.getBoundingClientRect().height,
+        }));
+        expect(cut).toEqual({ overflowing: true, ellipsis: 'ellipsis', fits: true });
+      }
+    };
+    await sameRows(saleRows(page), [1, 2]);
+
+    await rowMenu(page, saleRows(page).first(), 'مشاهده');
+    const instalments = page
+      .getByRole('table', { name: 'اقساط' })
+      .getByRole('row')
+      .filter({ hasNot: page.getByRole('columnheader') });
+    await expect(cellsOf(instalments.first()).nth(0)).toHaveText(id);
+    await sameRows(instalments, [0]);
+  });
+
   test("opens a sale's page and its four tabs; back returns to the list", async ({ page }) => {
     const row = saleRows(page).first();
     const name = (await cellsOf(row).nth(2).textContent()) ?? '';

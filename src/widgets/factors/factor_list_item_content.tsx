@@ -1,3 +1,4 @@
+import { memo, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import deletePicture from '../../assets/images/delete.svg';
 import { MyColor } from '../../constant/my_color';
@@ -11,9 +12,11 @@ import {
   type TabContainer,
 } from '../table/list_tab';
 import { ListFailure, PlaceholderRows, rowBackground, ShareCell } from '../table/table_parts';
+import { WindowedRows } from '../table/windowed_rows';
 
 const TITLES = ['شناسه', 'تاریخ ایجاد', 'مبلغ فاکتور', 'تاریخ پرداخت'] as const;
 const SHARES = [1, 1, 1, 1] as const;
+const ROW_HEIGHT = fh(0.05);
 
 /** A factor as its row shows it. */
 export interface FactorRow {
@@ -64,50 +67,70 @@ export function FactorTable<B extends TabContainer<S>, S extends object>({
   bloc,
 }: FactorTableProps<B, S> & { label: string }) {
   const view = useListTabView(source, bloc);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const refresh = useCallback(() => source.ask(bloc, saleId), [source, bloc, saleId]);
+  const rows = view !== undefined && view !== 'loading' && view.ok ? view.value : null;
   return (
-    <RefreshScroller onRefresh={() => source.ask(bloc, saleId)} label={label}>
-      <Box role="table" aria-label={label} sx={{ px: '4px' }}>
-        <Box
-          role="row"
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 2,
-            // At least 10 units; as tall as its titles so they never cover the first row.
-            minHeight: h(10),
-            py: '4px',
-            display: 'flex',
-            bgcolor: MyColor.white,
-            fontFamily: 'SB',
-            fontSize: sp(14),
-            color: MyColor.black,
-          }}
-        >
-          {TITLES.map((title) => (
-            <ShareCell key={title} share={1} header>
-              {title}
-            </ShareCell>
-          ))}
-        </Box>
+    <RefreshScroller onRefresh={refresh} label={label} scrollRef={setScroller}>
+      <Box
+        role="table"
+        aria-label={label}
+        aria-rowcount={rows ? rows.length + 1 : undefined}
+        sx={{ px: '4px' }}
+      >
+        <FactorTitles />
         {view === 'loading' && (
-          <PlaceholderRows count={7} shares={SHARES} rowHeight={fh(0.05)} boxHeight={fh(0.03)} />
+          <PlaceholderRows count={7} shares={SHARES} rowHeight={ROW_HEIGHT} boxHeight={fh(0.03)} />
         )}
-        {view !== undefined &&
-          view !== 'loading' &&
-          (view.ok ? (
-            view.value.map((factor, i) => (
-              <FactorListItemContent key={i} position={i + 1} factor={factor} />
-            ))
-          ) : (
-            <ListFailure text={view.failure} />
-          ))}
+        {rows && (
+          <WindowedRows
+            items={rows}
+            scroller={scroller}
+            rowHeight={ROW_HEIGHT}
+            renderRow={renderFactor}
+          />
+        )}
+        {view !== undefined && view !== 'loading' && !view.ok && (
+          <ListFailure text={view.failure} />
+        )}
       </Box>
     </RefreshScroller>
   );
 }
 
+const renderFactor = (factor: FactorRow, i: number) => (
+  <FactorListItemContent position={i + 1} factor={factor} />
+);
+
+const FactorTitles = memo(function FactorTitles() {
+  return (
+    <Box
+      role="row"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        // At least 10 units; as tall as its titles so they never cover the first row.
+        minHeight: h(10),
+        py: '4px',
+        display: 'flex',
+        bgcolor: MyColor.white,
+        fontFamily: 'SB',
+        fontSize: sp(14),
+        color: MyColor.black,
+      }}
+    >
+      {TITLES.map((title) => (
+        <ShareCell key={title} share={1} header>
+          {title}
+        </ShareCell>
+      ))}
+    </Box>
+  );
+});
+
 /** One factor row; `position` counts from 1. */
-export function FactorListItemContent({
+export const FactorListItemContent = memo(function FactorListItemContent({
   position,
   factor,
 }: {
@@ -117,8 +140,9 @@ export function FactorListItemContent({
   return (
     <Box
       role="row"
+      aria-rowindex={position + 1}
       sx={{
-        height: fh(0.05),
+        height: ROW_HEIGHT,
         display: 'flex',
         borderRadius: '8px',
         bgcolor: rowBackground(position),
@@ -144,4 +168,4 @@ export function FactorListItemContent({
       </ShareCell>
     </Box>
   );
-}
+});

@@ -57,6 +57,24 @@ describe('InstallmentVerticalList with its source', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('draws its loading boxes in the first five columns, each as wide as its column', async () => {
+    const { tab } = open();
+    await waitFor(() => expect(tab().asks).toHaveLength(1));
+    tab().emit({ view: 'loading' });
+    const titles = within(screen.getByRole('table', { name: 'اقساط' })).getAllByRole(
+      'columnheader',
+    );
+    const boxRows = [...screen.getByRole('progressbar').children] as HTMLElement[];
+    expect(boxRows.length).toBeGreaterThan(0);
+    for (const boxRow of boxRows) {
+      const columns = [...boxRow.children] as HTMLElement[];
+      // Each column takes the share of the title above it.
+      expect(columns.map((c) => c.style.flex)).toEqual(titles.map((t) => t.style.flex));
+      expect(columns.map((c) => c.childElementCount)).toEqual([1, 1, 1, 1, 1, 0]);
+    }
+    expect(titles.at(-1)).toHaveTextContent('عملیات');
+  });
+
   it('"مشاهده" opens the detail page it is given; "ویرایش" the edit page, asking again once closed', async () => {
     const { tab, navigator } = open();
     await waitFor(() => expect(tab().asks).toHaveLength(1));

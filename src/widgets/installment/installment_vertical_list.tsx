@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../constant/my_color';
 import { useNavigator } from '../../core/navigator';
@@ -11,8 +11,9 @@ import {
   type ListTabSource,
   type TabContainer,
 } from '../table/list_tab';
-import { RowMenu } from '../table/row_menu';
+import { RowMenuButton, RowMenuHost } from '../table/row_menu';
 import { ListFailure, PlaceholderRows, rowBackground, ShareCell } from '../table/table_parts';
+import { WindowedRows } from '../table/windowed_rows';
 
 /** An instalment as its row shows it. */
 export interface InstallmentRow {
@@ -51,6 +52,33 @@ const COLUMNS = [
 const SHARES = COLUMNS.map(([, share]) => share);
 const ROW_HEIGHT = fh(0.055);
 
+const Titles = memo(function Titles() {
+  return (
+    <Box
+      role="row"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: fh(0.03),
+        display: 'flex',
+        bgcolor: MyColor.white,
+        fontFamily: 'SB',
+        fontSize: fw(0.03),
+        color: MyColor.black,
+      }}
+    >
+      {COLUMNS.map(([title, share]) => (
+        <ShareCell key={title} share={share} header>
+          {title}
+        </ShareCell>
+      ))}
+    </Box>
+  );
+});
+
+const instalmentKey = (item: InstallmentRow) => item.id;
+
 /** A sale's instalment tab: its own container, asking for the list at once. */
 export function InstallmentVerticalList<B extends TabContainer<S>, S extends object>({
   saleId,
@@ -74,54 +102,54 @@ export function InstallmentBodyCntent<B extends TabContainer<S>, S extends objec
   source: InstallmentListSource<B, S>;
 }) {
   const view = useListTabView(source, bloc);
-  const reload = () => source.ask(bloc, saleId);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const reload = useCallback(() => source.ask(bloc, saleId), [source, bloc, saleId]);
+  const renderRow = useCallback(
+    (item: InstallmentRow, i: number) => (
+      <InstallmentItemContent
+        position={i + 1}
+        saleId={saleId}
+        item={item}
+        pages={source}
+        onEdited={reload}
+      />
+    ),
+    [saleId, source, reload],
+  );
+  const rows = view !== undefined && view !== 'loading' && view.ok ? view.value : null;
   return (
-    <RefreshScroller onRefresh={reload} label="اقساط">
-      <Box role="table" aria-label="اقساط" sx={{ px: '4px' }}>
-        <Box
-          role="row"
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 2,
-            height: fh(0.03),
-            display: 'flex',
-            bgcolor: MyColor.white,
-            fontFamily: 'SB',
-            fontSize: fw(0.03),
-            color: MyColor.black,
-          }}
-        >
-          {COLUMNS.map(([title, share]) => (
-            <ShareCell key={title} share={share} header>
-              {title}
-            </ShareCell>
-          ))}
-        </Box>
+    <RefreshScroller onRefresh={reload} label="اقساط" scrollRef={setScroller}>
+      <Box
+        role="table"
+        aria-label="اقساط"
+        aria-rowcount={rows ? rows.length + 1 : undefined}
+        sx={{ px: '4px' }}
+      >
+        <Titles />
         {view === 'loading' && (
+          // The last column, "عملیات", has no box.
           <PlaceholderRows
             count={7}
-            shares={SHARES.slice(0, 5)}
+            shares={SHARES}
+            boxes={5}
             rowHeight={ROW_HEIGHT}
             boxHeight={fh(0.03)}
           />
         )}
-        {view !== undefined &&
-          view !== 'loading' &&
-          (view.ok ? (
-            view.value.map((item, i) => (
-              <InstallmentItemContent
-                key={item.id}
-                position={i + 1}
-                saleId={saleId}
-                item={item}
-                pages={source}
-                onEdited={reload}
-              />
-            ))
-          ) : (
-            <ListFailure text={view.failure} />
-          ))}
+        {rows && (
+          <RowMenuHost>
+            <WindowedRows
+              items={rows}
+              scroller={scroller}
+              rowHeight={ROW_HEIGHT}
+              renderRow={renderRow}
+              rowKey={instalmentKey}
+            />
+          </RowMenuHost>
+        )}
+        {view !== undefined && view !== 'loading' && !view.ok && (
+          <ListFailure text={view.failure} />
+        )}
       </Box>
     </RefreshScroller>
   );
@@ -138,7 +166,7 @@ export interface InstallmentItemContentProps {
 }
 
 /** One instalment row with its actions. */
-export function InstallmentItemContent({
+export const InstallmentItemContent = memo(function InstallmentItemContent({
   position,
   item,
   pages,
@@ -149,6 +177,7 @@ export function InstallmentItemContent({
   return (
     <Box
       role="row"
+      aria-rowindex={position + 1}
       sx={{
         height: ROW_HEIGHT,
         display: 'flex',
@@ -183,8 +212,8 @@ export function InstallmentItemContent({
         )}
       </ShareCell>
       <ShareCell share={1}>
-        <RowMenu
-          items={[
+        <RowMenuButton
+          items={() => [
             {
               text: 'مشاهده',
               icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
@@ -204,4 +233,4 @@ export function InstallmentItemContent({
       </ShareCell>
     </Box>
   );
-}
+});

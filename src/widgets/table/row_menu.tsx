@@ -1,9 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { MyColor } from '../../constant/my_color';
 import { usePopScope } from '../../core/navigator';
 import { fw } from '../../core/scaling';
@@ -15,38 +20,57 @@ export interface RowMenuItem {
   onSelect: () => void;
 }
 
-/** The three-dot "عملیات" button of a row and its white menu. */
-export function RowMenu({ items }: { items: readonly RowMenuItem[] }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The back key closes an open menu before anything else.
+interface Opened {
+  anchor: HTMLElement;
+  items: readonly RowMenuItem[];
+}
+
+/** Which row's menu is open; rows read it without re-rendering the list. */
+class RowMenuStore {
+  opened: Opened | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(opened: Opened | null): void {
+    this.opened = opened;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const RowMenuContext = createContext<RowMenuStore | null>(null);
+
+/**
+ * The one white menu of a list: each row's "عملیات" button opens it with that row's items.
+ * The back key closes an open menu before anything else.
+ */
+export function RowMenuHost({ children }: { children: ReactNode }) {
+  const [store] = useState(() => new RowMenuStore());
+  const opened = useSyncExternalStore(store.subscribe, () => store.opened);
   usePopScope(() => {
-    if (!anchor) return false;
-    setAnchor(null);
+    if (!store.opened) return false;
+    store.set(null);
     return true;
   });
   return (
-    <>
-      <Tooltip title="عملیات">
-        <IconButton
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ color: MyColor.black, padding: '4px' }}
-        >
-          <MoreIcon sx={{ fontSize: fw(0.05) }} />
-        </IconButton>
-      </Tooltip>
+    <RowMenuContext.Provider value={store}>
+      {children}
       <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
+        anchorEl={opened?.anchor}
+        open={opened !== null}
+        onClose={() => store.set(null)}
         slotProps={{ paper: { sx: { bgcolor: MyColor.white } } }}
       >
-        {items.map((item) => (
+        {opened?.items.map((item) => (
           <MenuItem
             key={item.text}
             onClick={() => {
-              setAnchor(null);
+              store.set(null);
               item.onSelect();
             }}
             sx={{ minHeight: 48, fontFamily: 'SM', fontSize: 14, color: MyColor.black }}
@@ -56,6 +80,44 @@ export function RowMenu({ items }: { items: readonly RowMenuItem[] }) {
           </MenuItem>
         ))}
       </Menu>
-    </>
+    </RowMenuContext.Provider>
+  );
+}
+
+const buttonStyle = {
+  display: 'inline-flex',
+  padding: 4,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  color: MyColor.black,
+  cursor: 'pointer',
+} as const;
+
+/**
+ * A row's three-dot "عملیات" button, opening its list's menu with the row's items. `items`
+ * is called at the tap, so a row builds no menu of its own.
+ */
+export function RowMenuButton({ items }: { items: () => readonly RowMenuItem[] }) {
+  const store = useContext(RowMenuContext);
+  if (!store) throw new Error('RowMenuButton outside a RowMenuHost');
+  const self = useRef<HTMLButtonElement>(null);
+  const expanded = useSyncExternalStore(
+    store.subscribe,
+    () => store.opened !== null && store.opened.anchor === self.current,
+  );
+  return (
+    <button
+      ref={self}
+      type="button"
+      aria-label="عملیات"
+      title="عملیات"
+      aria-haspopup="menu"
+      aria-expanded={expanded}
+      onClick={(event) => store.set({ anchor: event.currentTarget, items: items() })}
+      style={buttonStyle}
+    >
+      <MoreIcon style={{ fontSize: fw(0.05) }} />
+    </button>
   );
 }

@@ -14,7 +14,25 @@ export const shareCellStyle = (share: number): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-/** One centred cell taking `share` parts of its row. */
+/** A cell of a row of fixed height: nothing it holds spills over the next rows. */
+export const rowCellStyle = (share: number): CSSProperties => ({
+  ...shareCellStyle(share),
+  overflow: 'hidden',
+});
+
+/** One line cut with an ellipsis where it does not fit its cell (a long id, a long name). */
+export const clippedText: CSSProperties = {
+  display: 'block',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * One centred cell taking `share` parts of its row. A row's cell keeps to one line (cut with an
+ * ellipsis); a title may wrap, its row growing with it.
+ */
 export function ShareCell({
   share,
   header = false,
@@ -24,9 +42,16 @@ export function ShareCell({
   header?: boolean;
   children?: ReactNode;
 }) {
+  if (header) {
+    return (
+      <Box role="columnheader" style={shareCellStyle(share)}>
+        {children}
+      </Box>
+    );
+  }
   return (
-    <Box role={header ? 'columnheader' : 'cell'} style={shareCellStyle(share)}>
-      {children}
+    <Box role="cell" style={rowCellStyle(share)}>
+      <span style={clippedText}>{children}</span>
     </Box>
   );
 }
@@ -36,21 +61,29 @@ export const rowBackground = (position: number): string =>
   position % 2 === 1 ? MyColor.white : MyColor.grey300;
 
 export interface PlaceholderRowProps {
+  /** The shares of the row's columns. */
   shares: readonly number[];
+  /** How many columns, from the first, get a box; the rest stay empty. All by default. */
+  boxes?: number;
   rowHeight: string;
   boxHeight: string;
 }
 
-/** One shimmering row of boxes in the given shares. */
-export function PlaceholderRow({ shares, rowHeight, boxHeight }: PlaceholderRowProps) {
+/** One shimmering row: a box in each of its first columns, each as wide as its column. */
+export function PlaceholderRow({
+  shares,
+  boxes = shares.length,
+  rowHeight,
+  boxHeight,
+}: PlaceholderRowProps) {
   return (
-    <Box sx={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: '6px', px: '4px' }}>
+    <Box sx={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
       {shares.map((share, i) => (
-        <Shimmer
-          key={i}
-          direction="rightToLeft"
-          style={{ flex: `${share} 1 0`, minWidth: 0, height: boxHeight, borderRadius: '6px' }}
-        />
+        <div key={i} style={{ flex: `${share} 1 0`, minWidth: 0, paddingInline: 3 }}>
+          {i < boxes && (
+            <Shimmer direction="rightToLeft" style={{ height: boxHeight, borderRadius: '6px' }} />
+          )}
+        </div>
       ))}
     </Box>
   );

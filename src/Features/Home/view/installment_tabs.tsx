@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { h, r, sp, w } from '../../../core/scaling';
@@ -6,8 +6,9 @@ import { locator } from '../../../Di/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
-import { shareCellStyle } from '../../../widgets/table/table_parts';
+import { clippedText, rowCellStyle, shareCellStyle } from '../../../widgets/table/table_parts';
 import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
+import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 import {
@@ -94,6 +95,8 @@ const rowFrame: CSSProperties = {
   marginBottom: h(5),
   borderRadius: r(8),
 };
+/** A row of instalments and the gap under it. */
+const ROW_PITCH = h(36 + 5);
 
 const cellText: CSSProperties = {
   fontFamily: 'SM',
@@ -102,7 +105,7 @@ const cellText: CSSProperties = {
   textAlign: 'center',
 };
 
-function HeaderRow() {
+const HeaderRow = memo(function HeaderRow() {
   return (
     <div role="row" style={{ ...rowFrame, minHeight: h(40), marginBottom: h(4) }}>
       {TITLES.map((title, i) => (
@@ -121,10 +124,10 @@ function HeaderRow() {
       ))}
     </div>
   );
-}
+});
 
 /** One instalment row; rows have no action. */
-export function InstallmentOfTodayBody({
+export const InstallmentOfTodayBody = memo(function InstallmentOfTodayBody({
   model,
   index,
 }: {
@@ -135,27 +138,23 @@ export function InstallmentOfTodayBody({
     <div
       role="row"
       data-index={index}
-      style={{ ...rowFrame, backgroundColor: index % 2 === 0 ? MyColor.grey100 : MyColor.grey300 }}
+      aria-rowindex={index + 2}
+      style={{
+        ...rowFrame,
+        height: h(36),
+        backgroundColor: index % 2 === 0 ? MyColor.grey100 : MyColor.grey300,
+      }}
     >
-      <span role="cell" style={{ ...shareCellStyle(SHARES[0]), ...cellText }}>
-        {index + 1}
+      <span role="cell" style={{ ...rowCellStyle(SHARES[0]), ...cellText }}>
+        <span style={clippedText}>{index + 1}</span>
       </span>
-      <span role="cell" style={{ ...shareCellStyle(SHARES[1]), ...cellText, display: 'block' }}>
-        <span
-          style={{
-            display: 'block',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {model.customer}
-        </span>
+      <span role="cell" style={{ ...rowCellStyle(SHARES[1]), ...cellText }}>
+        <span style={clippedText}>{model.customer}</span>
       </span>
-      <span role="cell" style={{ ...shareCellStyle(SHARES[2]), ...cellText }}>
-        {model.number}
+      <span role="cell" style={{ ...rowCellStyle(SHARES[2]), ...cellText }}>
+        <span style={clippedText}>{model.number}</span>
       </span>
-      <span role="cell" style={shareCellStyle(SHARES[3])}>
+      <span role="cell" style={rowCellStyle(SHARES[3])}>
         <img
           src={model.isPay ? checked : cross}
           alt=""
@@ -164,7 +163,11 @@ export function InstallmentOfTodayBody({
       </span>
     </div>
   );
-}
+});
+
+const renderInstalment = (model: HomeInstallmentModel, index: number) => (
+  <InstallmentOfTodayBody model={model} index={index} />
+);
 
 /** The loading view of a tab: shimmering rows in the header's shares. */
 export function InstallmentPalceHolder() {
@@ -213,14 +216,19 @@ export function InstallmentListViewTabbarBody({
     paging.restart(REFRESHED_LIMIT);
   });
 
+  const rows =
+    state instanceof InstallmentResponseState && state.result.ok ? state.result.value : null;
   let body: ReactNode;
   if (state instanceof InstallmentInitState || state instanceof InstallmentLoadingState) {
     body = <InstallmentPalceHolder />;
   } else if (state instanceof InstallmentResponseState) {
     body = state.result.ok ? (
-      state.result.value.map((model, index) => (
-        <InstallmentOfTodayBody key={index} model={model} index={index} />
-      ))
+      <WindowedRows
+        items={state.result.value}
+        scroller={scroller}
+        rowHeight={ROW_PITCH}
+        renderRow={renderInstalment}
+      />
     ) : (
       <p
         style={{
@@ -237,7 +245,12 @@ export function InstallmentListViewTabbarBody({
   }
 
   return (
-    <div ref={area} role="table" style={{ minHeight: h(300), paddingBottom: h(12) }}>
+    <div
+      ref={area}
+      role="table"
+      aria-rowcount={rows ? rows.length + 1 : undefined}
+      style={{ minHeight: h(300), paddingBottom: h(12) }}
+    >
       <HeaderRow />
       {body}
       {state instanceof InstallmentResponseState && paging.loadingMore && (

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -8,6 +7,7 @@ import { snackBars } from '../../../widgets/snack_bar';
 import { productJson } from '../../../test/sales_test_kit';
 import { setupSalesBackend, type RoutedRequest } from '../../../test/api_test_kit';
 import { deferred } from '../../../test/async_test_kit';
+import { layOutRows } from '../../../test/row_window_test_kit';
 import { SearchScrean } from './search_screan';
 
 const backend = setupSalesBackend();
@@ -267,29 +267,50 @@ describe('paging by a growing limit', () => {
 });
 
 describe('rows built as they scroll into view', () => {
-  it('builds only the rows near the view, keeping the list its full height', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const numbers = () => saleRows().map((row) => within(row).getAllByRole('cell')[0]!.textContent);
+
+  it('builds only the rows near the view, numbered and counted as the whole list', async () => {
+    // Rows of 44 px under 90 px of search box and titles.
+    layOutRows({ pitch: 44, offset: 90 });
     serveSales(sales(30));
-    // One design unit of height is 1 px here, so a row is 44 px.
-    renderNavigator(
-      <div style={{ '--sh': '1px' } as CSSProperties}>
-        <SearchScrean />
-      </div>,
-    );
+    renderNavigator(<SearchScrean />);
     await screen.findByRole('cell', { name: '1001' });
     scrollToEnd();
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     scrollToEnd();
     await waitFor(() => expect(listRequests()).toHaveLength(3));
-    await waitFor(() => expect(within(table()).getByRole('cell', { name: '30' })).toBeTruthy());
-    setScroll(scroller(), 880, 2000, 220);
-    const shown = saleRows().map((row) => within(row).getAllByRole('cell')[0]!.textContent);
-    expect(shown[0]).toBe('16');
-    expect(shown.at(-1)).toBe('30');
-    expect(shown).toHaveLength(15);
+    await waitFor(() => expect(table()).toHaveAttribute('aria-rowcount', '31'));
+    // Rows 20 to 25 in view: the runs from 11 to 30 are built.
+    setScroll(scroller(), 970, 2000, 220);
+    expect(numbers()).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 11)));
+    expect(saleRows()[0]).toHaveAttribute('aria-rowindex', '12');
+    // The stripes follow the row's place in the whole list.
+    expect(getComputedStyle(saleRows()[0]!).backgroundColor).toBe('rgb(184, 184, 185)');
+    expect(getComputedStyle(saleRows()[1]!).backgroundColor).not.toBe('rgb(184, 184, 185)');
     setScroll(scroller(), 0, 2000, 220);
-    const top = saleRows().map((row) => within(row).getAllByRole('cell')[0]!.textContent);
-    expect(top[0]).toBe('1');
-    expect(top).toHaveLength(10);
+    expect(numbers()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+  }, 20_000);
+
+  it('of 1,000 sales builds only a window of rows from the first answer on', async () => {
+    layOutRows({ pitch: 44, offset: 90 });
+    // The list's scroller shows 500 px.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.firstElementChild?.getAttribute('role') === 'table' ? 500 : 0;
+    });
+    backend.on(LIST, (r) =>
+      r.query === ''
+        ? HttpResponse.json({ count: 1000 })
+        : HttpResponse.json({ response: sales(1000) }),
+    );
+    renderNavigator(<SearchScrean />);
+    await screen.findByRole('cell', { name: '1001' });
+    expect(table()).toHaveAttribute('aria-rowcount', '1001');
+    expect(saleRows().length).toBeLessThanOrEqual(30);
+    expect(numbers()[0]).toBe('1');
   }, 20_000);
 });
 

@@ -1,19 +1,21 @@
-import { useRef, useState, type UIEvent } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import left from '../../../assets/images/left.svg';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
+import { useNavigator, useRouteEntry, type Navigator } from '../../../core/navigator';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import { RowMenuHost } from '../../../widgets/table/row_menu';
 import { ListFailure } from '../../../widgets/table/table_parts';
 import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
+import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import { InstallmentListView } from '../../Sales/view/installment_list_view';
 import {
   GetMoreListOfSales,
@@ -23,6 +25,7 @@ import {
   SearchLoadingState,
   SerachResponseState,
 } from '../bloc/search_bloc';
+import type { ProductModel } from '../data/model/product_model';
 import { SearchRemoteRepository } from '../data/search_repository';
 import {
   AlertDeletedDialog,
@@ -44,8 +47,6 @@ const SALES_PAGING: PagingRule = {
   hasMore: (limit, total) => limit < total,
   loadingRow: 'fromEnd',
 };
-/** Rows built beyond the visible ones, above and below. */
-const OVERSCAN = 5;
 
 /** The list of the seller's sales: search, paging and deletion. */
 export function SearchScrean() {
@@ -87,23 +88,29 @@ export function MyAppBar() {
   );
 }
 
-/** The design-unit size in px that the frame gives `--sh`; NaN where there is no layout. */
-function rowPixels(el: HTMLElement): number {
-  return parseFloat(getComputedStyle(el).getPropertyValue('--sh')) * SALE_ROW_UNITS;
+/** Question, SMS code, final dialog; then the list again. */
+async function askToDelete(navigator: Navigator, bloc: SearchBloc, saleId: number) {
+  const asked = await navigator.showDialog<boolean>(() => <DelteAlertWidget saleId={saleId} />, {
+    label: DELETE_QUESTION,
+  });
+  if (asked !== true) return;
+  const confirmed = await navigator.showDialog<boolean>(
+    () => <ConfirmDeleteSaleAlert saleId={saleId} />,
+    { label: CONFIRM_TITLE },
+  );
+  if (confirmed !== true) return;
+  await navigator.showDialog(() => <AlertDeletedDialog />, { label: DELETED_TEXT });
+  // However the last dialog closed: a deleted sale must not stay on screen.
+  bloc.add(new GetSalesListEvent());
 }
 
-interface Range {
-  first: number;
-  last: number;
-}
+const saleKey = (product: ProductModel) => product.id;
 
 export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const rows = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<Range | null>(null);
 
   const list = state instanceof SerachResponseState && state.result.ok ? state.result.value : null;
   const paging = usePaging(
@@ -120,33 +127,21 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
     bloc.add(new GetSalesListEvent(text));
   };
 
-  const updateRange = (el: HTMLDivElement) => {
-    const list = rows.current;
-    const px = rowPixels(el);
-    if (!list || !Number.isFinite(px) || px <= 0) return;
-    const top = el.scrollTop - list.offsetTop;
-    const first = Math.max(0, Math.floor(top / px) - OVERSCAN);
-    const last = Math.ceil((top + el.clientHeight) / px) + OVERSCAN;
-    setRange((old) => (old?.first === first && old.last === last ? old : { first, last }));
-  };
-
-  const deleteSale = async (saleId: number) => {
-    const asked = await navigator.showDialog<boolean>(() => <DelteAlertWidget saleId={saleId} />, {
-      label: DELETE_QUESTION,
-    });
-    if (asked !== true) return;
-    const confirmed = await navigator.showDialog<boolean>(
-      () => <ConfirmDeleteSaleAlert saleId={saleId} />,
-      { label: CONFIRM_TITLE },
-    );
-    if (confirmed !== true) return;
-    await navigator.showDialog(() => <AlertDeletedDialog />, { label: DELETED_TEXT });
-    // However the last dialog closed: a deleted sale must not stay on screen.
-    bloc.add(new GetSalesListEvent());
-  };
-
-  const first = list && range ? Math.min(range.first, list.length) : 0;
-  const last = list ? (range ? Math.min(range.last, list.length) : list.length) : 0;
+  // Stable, so the memoised rows pass the screen's own renders by.
+  const openSale = useCallback(
+    (saleId: number) => void navigator.push(<InstallmentListView saleId={saleId} />),
+    [navigator],
+  );
+  const deleteSale = useCallback(
+    (saleId: number) => void askToDelete(navigator, bloc, saleId),
+    [navigator, bloc],
+  );
+  const renderRow = useCallback(
+    (product: ProductModel, index: number) => (
+      <SearchItemWidget index={index} product={product} onOpen={openSale} onDelete={deleteSale} />
+    ),
+    [openSale, deleteSale],
+  );
 
   return (
     <Box
@@ -160,7 +155,6 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
       <MyAppBar />
       <Box
         ref={setScroller}
-        onScroll={(event: UIEvent<HTMLDivElement>) => updateRange(event.currentTarget)}
         sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
       >
         <Box
@@ -226,19 +220,15 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
             <ListFailure text={state.result.failure} />
           )}
           {list && (
-            <Box ref={rows}>
-              <Box sx={{ height: `calc(${first} * ${h(SALE_ROW_UNITS)})` }} />
-              {list.slice(first, last).map((product, i) => (
-                <SearchItemWidget
-                  key={product.id}
-                  index={first + i}
-                  product={product}
-                  onOpen={(saleId) => void navigator.push(<InstallmentListView saleId={saleId} />)}
-                  onDelete={(saleId) => void deleteSale(saleId)}
-                />
-              ))}
-              <Box sx={{ height: `calc(${list.length - last} * ${h(SALE_ROW_UNITS)})` }} />
-            </Box>
+            <RowMenuHost>
+              <WindowedRows
+                items={list}
+                scroller={scroller}
+                rowHeight={h(SALE_ROW_UNITS)}
+                renderRow={renderRow}
+                rowKey={saleKey}
+              />
+            </RowMenuHost>
           )}
         </Box>
         {paging.loadingMore && (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { h, sp } from '../../../../core/scaling';
@@ -29,7 +29,7 @@ export function SaleColumns({ cells, header = false }: { cells: ReactNode[]; hea
 }
 
 /** The column titles. */
-export function HeaderSerachResult() {
+export const HeaderSerachResult = memo(function HeaderSerachResult() {
   return (
     <Box
       role="row"
@@ -44,4 +44,4 @@ export function HeaderSerachResult() {
       <SaleColumns header cells={SALE_COLUMNS.map(([title]) => title)} />
     </Box>
   );
-}
+});

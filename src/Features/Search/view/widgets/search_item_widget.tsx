@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { h, sp } from '../../../../core/scaling';
 import { BinIcon, EyeIcon } from '../../../../widgets/icons';
-import { RowMenu } from '../../../../widgets/table/row_menu';
+import { RowMenuButton } from '../../../../widgets/table/row_menu';
 import { PlaceholderRow, rowBackground } from '../../../../widgets/table/table_parts';
 import type { ProductModel } from '../../data/model/product_model';
 import { SALE_SHARES, SaleColumns } from './header_serach_result';
@@ -19,7 +20,12 @@ export interface SearchItemWidgetProps {
 }
 
 /** One sale: row number, identifier, customer, date and its menu. */
-export function SearchItemWidget({ index, product, onOpen, onDelete }: SearchItemWidgetProps) {
+export const SearchItemWidget = memo(function SearchItemWidget({
+  index,
+  product,
+  onOpen,
+  onDelete,
+}: SearchItemWidgetProps) {
   return (
     <Box sx={{ height: h(SALE_ROW_UNITS), boxSizing: 'border-box', py: h(2) }}>
       <Box
@@ -42,9 +48,9 @@ export function SearchItemWidget({ index, product, onOpen, onDelete }: SearchIte
             product.identifier,
             product.user,
             product.created,
-            <RowMenu
+            <RowMenuButton
               key="menu"
-              items={[
+              items={() => [
                 {
                   text: 'مشاهده',
                   icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
@@ -62,7 +68,7 @@ export function SearchItemWidget({ index, product, onOpen, onDelete }: SearchIte
       </Box>
     </Box>
   );
-}
+});
 
 /** One placeholder row: five rounded boxes in the columns' shares. */
 export function palceHolderItem(key?: number) {
