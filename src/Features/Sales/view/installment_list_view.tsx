@@ -18,7 +18,7 @@ import { Shimmer } from '../../../widgets/shimmer';
 import type { Outcome } from '../../../core/outcome';
 import type { ListTabSource } from '../../../widgets/table/list_tab';
 import type { InstallmentListSource } from '../../../widgets/installment/installment_vertical_list';
-import { TabPages } from '../../../widgets/tab_pages';
+import { scrollableTabsSx, TabPages } from '../../../widgets/tab_pages';
 import {
   GetInstallmentListEvent,
   GetInstalmmentListResponseState,
@@ -117,8 +117,9 @@ export function InstallmentListView({ saleId }: { saleId: number }) {
           height: h(56),
           bgcolor: MyColor.white,
           borderBottom: `1px solid ${MyColor.black}`,
-          '& .MuiTabs-scroller': { display: 'flex' },
-          '& .MuiTabs-list': { alignItems: 'stretch' },
+          ...scrollableTabsSx,
+          '& .MuiTabs-scroller': { ...scrollableTabsSx['& .MuiTabs-scroller'], display: 'flex' },
+          '& .MuiTabs-list': { ...scrollableTabsSx['& .MuiTabs-list'], alignItems: 'stretch' },
           // Centred while they fit; scrollable from the first tab on when they do not.
           '& .MuiTab-root:first-of-type': { marginInlineStart: 'auto' },
           '& .MuiTab-root:last-of-type': { marginInlineEnd: 'auto' },
