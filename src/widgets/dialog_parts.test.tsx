@@ -16,7 +16,7 @@ describe('DialogButton', () => {
 
   it('holds a second press in the same task, before `busy` has rendered; a later press goes', async () => {
     const onClick = vi.fn();
-    render(<DialogButton text="ادامه" color={MyColor.erorr} onClick={onClick} />);
+    render(<DialogButton text="ادامه" color={MyColor.erorr} busy={false} onClick={onClick} />);
     const button = screen.getByRole('button', { name: 'ادامه' });
     act(() => {
       button.click();
@@ -33,7 +33,7 @@ describe('DialogButton', () => {
     const onSubmit = vi.fn((event: Event) => event.preventDefault());
     render(
       <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
-        <DialogButton text="تایید" color={MyColor.blue} type="submit" />
+        <DialogButton text="تایید" color={MyColor.blue} busy={false} type="submit" />
       </form>,
     );
     const button = screen.getByRole('button', { name: 'تایید' });
@@ -42,6 +42,17 @@ describe('DialogButton', () => {
       button.click();
     });
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a button with no busy state runs each press, however quick', () => {
+    const onClick = vi.fn();
+    render(<DialogButton text="لغو" color={MyColor.blue} onClick={onClick} />);
+    const button = screen.getByRole('button', { name: 'لغو' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('while busy shows the dots in place of its text and says it is busy', () => {

@@ -66,7 +66,10 @@ export interface DialogButtonProps {
   text: string;
   /** The background; the text is white. */
   color: string;
-  /** Shows the loading dots in place of the text and ignores presses (see `usePressGuard`). */
+  /**
+   * Shows the loading dots in place of the text and ignores presses. A button given a busy state
+   * also holds a second press made before that state has rendered (see `usePressGuard`).
+   */
   busy?: boolean;
   onClick?: () => void;
   type?: 'button' | 'submit';
@@ -80,13 +83,13 @@ export interface DialogButtonProps {
 export function DialogButton({
   text,
   color,
-  busy = false,
+  busy,
   onClick,
   type = 'button',
   fullWidth = true,
   sx,
 }: DialogButtonProps) {
-  const mayPress = usePressGuard(busy);
+  const mayPress = usePressGuard(busy === true);
   return (
     <Button
       type={type}
@@ -96,7 +99,7 @@ export function DialogButton({
       aria-busy={busy || undefined}
       aria-label={busy ? text : undefined}
       onClick={(event) => {
-        if (!mayPress()) {
+        if (busy !== undefined && !mayPress()) {
           event.preventDefault();
           return;
         }
