@@ -49,3 +49,24 @@ test.describe('tab bars at 360 px', () => {
     await expectEachTabWhole(page, [...tabs].reverse());
   });
 });
+
+test('the add-sale page scrolls as a whole, its title bar with it', async ({ page, seller }) => {
+  await gotoFrame(page, seller);
+  await page.getByRole('button', { name: 'ثبت فروش جدید', exact: true }).click();
+  const title = page.getByRole('heading', { name: 'ثبت فروش', exact: true });
+  await expect(title).toBeVisible();
+  const submit = page.getByRole('button', { name: 'ثبت مشتری', exact: true });
+  // The box that scrolls the form, scrolled to its end as a finger would.
+  await submit.evaluate((el) => {
+    let box = el.parentElement;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto')
+    ) {
+      box = box.parentElement;
+    }
+    box!.scrollTo({ top: box!.scrollHeight, behavior: 'instant' });
+  });
+  await expect(submit).toBeInViewport();
+  await expect(title).not.toBeInViewport();
+});
