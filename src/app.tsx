@@ -28,7 +28,7 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <ScaleFrame>
           <NavigatorHost navigator={navigator} />
-          <SnackBarHost />
+          <SnackBarHost screens={navigator} />
         </ScaleFrame>
       </ThemeProvider>
     </CacheProvider>

@@ -53,3 +53,21 @@ describe('GradientAppBar', () => {
     expect(names()).toEqual(['پروفایل', 'خانه', 'راهنما']);
   });
 });
+
+describe('AppBar with a middle', () => {
+  it('shows it in place of the title, between the slots, and has no heading', () => {
+    render(
+      <AppBar
+        height="90px"
+        middle={<input aria-label="جستجو" />}
+        leading={<button aria-label="بازگشت" />}
+        actions={<button aria-label="راهنما" />}
+      />,
+    );
+    const order = [...bar().querySelectorAll('button, input, h1')].map((e) =>
+      e.getAttribute('aria-label'),
+    );
+    expect(order).toEqual(['بازگشت', 'جستجو', 'راهنما']);
+    expect(within(bar()).queryByRole('heading')).toBeNull();
+  });
+});

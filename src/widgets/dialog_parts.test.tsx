@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyColor } from '../constant/my_color';
 import { DialogButton, DialogCard } from './dialog_parts';
 
@@ -12,6 +12,47 @@ describe('DialogButton', () => {
     // Busy or not, the button keeps its name.
     fireEvent.click(screen.getByRole('button', { name: 'ادامه' }));
     expect(onClick).toHaveBeenCalledTimes(calls);
+  });
+
+  it('holds a second press in the same task, before `busy` has rendered; a later press goes', async () => {
+    const onClick = vi.fn();
+    render(<DialogButton text="ادامه" color={MyColor.erorr} busy={false} onClick={onClick} />);
+    const button = screen.getByRole('button', { name: 'ادامه' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onClick).toHaveBeenCalledTimes(1);
+    // Nothing made it busy: the next tap is the seller's own again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => button.click());
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('a submit button pressed twice in one task submits its form once', () => {
+    const onSubmit = vi.fn((event: Event) => event.preventDefault());
+    render(
+      <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
+        <DialogButton text="تایید" color={MyColor.blue} busy={false} type="submit" />
+      </form>,
+    );
+    const button = screen.getByRole('button', { name: 'تایید' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a button with no busy state runs each press, however quick', () => {
+    const onClick = vi.fn();
+    render(<DialogButton text="لغو" color={MyColor.blue} onClick={onClick} />);
+    const button = screen.getByRole('button', { name: 'لغو' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('while busy shows the dots in place of its text and says it is busy', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -43,11 +43,33 @@ export const dialogMessageSx = {
   color: MyColor.black,
 } as const;
 
+/**
+ * A guard read at the tap, for a button whose `busy` comes from a later render: a press that
+ * goes ahead holds the button until the next task, by when the state it set has rendered and
+ * `busy` holds it. Returns whether this press may go ahead.
+ */
+export function usePressGuard(busy: boolean): () => boolean {
+  const held = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+  return useCallback(() => {
+    if (busy || held.current) return false;
+    held.current = true;
+    release.current = setTimeout(() => {
+      held.current = false;
+    }, 0);
+    return true;
+  }, [busy]);
+}
+
 export interface DialogButtonProps {
   text: string;
   /** The background; the text is white. */
   color: string;
-  /** Shows the loading dots in place of the text and ignores presses. */
+  /**
+   * Shows the loading dots in place of the text and ignores presses. A button given a busy state
+   * also holds a second press made before that state has rendered (see `usePressGuard`).
+   */
   busy?: boolean;
   onClick?: () => void;
   type?: 'button' | 'submit';
@@ -61,12 +83,13 @@ export interface DialogButtonProps {
 export function DialogButton({
   text,
   color,
-  busy = false,
+  busy,
   onClick,
   type = 'button',
   fullWidth = true,
   sx,
 }: DialogButtonProps) {
+  const mayPress = usePressGuard(busy === true);
   return (
     <Button
       type={type}
@@ -76,7 +99,7 @@ export function DialogButton({
       aria-busy={busy || undefined}
       aria-label={busy ? text : undefined}
       onClick={(event) => {
-        if (busy) {
+        if (busy !== undefined && !mayPress()) {
           event.preventDefault();
           return;
         }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyColor } from '../constant/my_color';
+import type { NavigatorController } from '../core/navigator';
+import { navigate, renderNavigator } from '../core/navigator/testing';
 import { CustomSnackAlert, ERROR_SNACK_BAR_RED, PLAIN_SNACK_BAR_GREY } from './custom_snack_alert';
 import {
   SNACK_BAR_ANIMATION_MS,
@@ -182,5 +184,65 @@ describe('bottom inset', () => {
     bar.rerender(<Bar active />);
     bar.unmount();
     expect(layer()).toHaveStyle({ bottom: '0px' });
+  });
+});
+
+describe('snack bars follow their page', () => {
+  function Page({ name }: { name: string }) {
+    return <h1>{name}</h1>;
+  }
+
+  /** A navigator on page "یک" whose pages own the snack bars shown over them. */
+  function followed() {
+    const { navigator } = renderNavigator(<Page name="یک" />);
+    const undo = snackBars.followScreens(navigator);
+    onTestFinished(undo);
+    return navigator;
+  }
+
+  it.each([
+    ['replaced', (nav: NavigatorController) => nav.pushReplacement(<Page name="دو" />)],
+    ['reset', (nav: NavigatorController) => nav.resetTo(<Page name="دو" />)],
+  ])('one shown over a page slides out when the page is %s', (_, leave) => {
+    const navigator = followed();
+    show('کد وارد شده اشتباه است');
+    advance(SNACK_BAR_ANIMATION_MS);
+    navigate(() => leave(navigator));
+    expect(screen.getByRole('alert')).toHaveAttribute('data-phase', 'leaving');
+    advance(SNACK_BAR_ANIMATION_MS);
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('a popped page takes its shown and waiting ones; those of the page below stay', () => {
+    const navigator = followed();
+    show('پایین');
+    navigate(() => void navigator.push(<Page name="دو" />));
+    show('بالا یک');
+    show('بالا دو');
+    // Pushing over a page leaves its snack bar up.
+    advance(SNACK_BAR_ANIMATION_MS);
+    expect(shownTexts()).toEqual(['پایین']);
+    navigate(() => navigator.pop());
+    advance(LIFETIME_MS);
+    expect(shownTexts()).toEqual([]);
+    show('باز پایین');
+    expect(shownTexts()).toEqual(['باز پایین']);
+  });
+
+  it('one shown while a dialog is open belongs to the page: the dialog closing leaves it', () => {
+    const navigator = followed();
+    navigate(() => void navigator.showDialog(() => <p>پرسش</p>));
+    show('خطا');
+    navigate(() => navigator.pop());
+    advance(SNACK_BAR_ANIMATION_MS);
+    expect(screen.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
+  });
+
+  it('once unfollowed, pages no longer close snack bars', () => {
+    const { navigator } = renderNavigator(<Page name="یک" />);
+    snackBars.followScreens(navigator)();
+    show('بماند');
+    navigate(() => navigator.pushReplacement(<Page name="دو" />));
+    expect(screen.getByRole('alert')).toHaveAttribute('data-phase', 'entering');
   });
 });

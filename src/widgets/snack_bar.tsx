@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'reac
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { MyColor } from '../constant/my_color';
+import type { StackEntry } from '../core/navigator';
 import { fh } from '../core/scaling';
 
 /** One snack bar: its text and background (see `CustomSnackAlert`). */
@@ -26,6 +27,13 @@ export interface SnackBarSnapshot {
   readonly bottomInset: string | undefined;
 }
 
+/** What the queue needs of the navigator to tell screens apart. */
+export interface SnackBarScreens {
+  readonly entries: readonly StackEntry[];
+  isAlive(entry: StackEntry): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 export const SNACK_BAR_DURATION_MS = 4000;
 /** The slide in and the slide out each take this long. */
 export const SNACK_BAR_ANIMATION_MS = 250;
@@ -36,12 +44,23 @@ const SWIPE_PX = 24;
 const slideIn = keyframes`from { transform: translateY(100%); opacity: 0; } to { transform: none; opacity: 1; }`;
 const slideOut = keyframes`from { transform: none; opacity: 1; } to { transform: translateY(100%); opacity: 0; }`;
 
+interface Queued {
+  id: number;
+  data: SnackBarData;
+  /** The page on top when it was shown. */
+  owner: StackEntry | undefined;
+}
+
 /**
  * The app's one snack-bar queue: one at a time; a shown one stays its time, slides out, and then
  * the next one comes. Hiding the current one lets the next come at once after its slide out.
+ * With `followScreens`, a snack bar belongs to the page it was shown over and closes when that
+ * page's entry is replaced or popped.
  */
 export class SnackBarQueue {
-  private waiting: { id: number; data: SnackBarData }[] = [];
+  private waiting: Queued[] = [];
+  private currentOwner: StackEntry | undefined;
+  private screens: SnackBarScreens | undefined;
   private snapshot: SnackBarSnapshot = { current: null, bottomInset: undefined };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -49,7 +68,7 @@ export class SnackBarQueue {
   private insets: { owner: object; value: string }[] = [];
 
   show = (snack: SnackBarData): void => {
-    this.waiting.push({ id: this.nextId++, data: snack });
+    this.waiting.push({ id: this.nextId++, data: snack, owner: this.topPage() });
     if (!this.snapshot.current) this.advance();
   };
 
@@ -62,8 +81,19 @@ export class SnackBarQueue {
   /** Drops the one on screen and all waiting ones at once. */
   clear = (): void => {
     this.waiting = [];
+    this.currentOwner = undefined;
     this.stopTimer();
     this.commit({ ...this.snapshot, current: null });
+  };
+
+  /** Ties snack bars to the pages of `screens` (see the class); returns the undo. */
+  followScreens = (screens: SnackBarScreens): (() => void) => {
+    this.screens = screens;
+    const unsubscribe = screens.subscribe(() => this.dropGone());
+    return () => {
+      unsubscribe();
+      if (this.screens === screens) this.screens = undefined;
+    };
   };
 
   subscribe = (listener: () => void): (() => void) => {
@@ -86,17 +116,34 @@ export class SnackBarQueue {
     };
   };
 
+  private topPage(): StackEntry | undefined {
+    return this.screens?.entries.findLast((entry) => entry.kind === 'page');
+  }
+
+  /** Closes the snack bars of pages that have left the stack. */
+  private dropGone(): void {
+    const screens = this.screens;
+    if (!screens) return;
+    const gone = (owner: StackEntry | undefined) => owner !== undefined && !screens.isAlive(owner);
+    if (this.waiting.some((q) => gone(q.owner))) {
+      this.waiting = this.waiting.filter((q) => !gone(q.owner));
+    }
+    const current = this.snapshot.current;
+    if (current && current.phase !== 'leaving' && gone(this.currentOwner)) this.leave(current);
+  }
+
   private advance(): void {
     this.stopTimer();
     const next = this.waiting.shift();
+    this.currentOwner = next?.owner;
     if (!next) {
       this.commit({ ...this.snapshot, current: null });
       return;
     }
-    const entering: ShownSnackBar = { ...next, phase: 'entering' };
+    const entering: ShownSnackBar = { id: next.id, data: next.data, phase: 'entering' };
     this.commit({ ...this.snapshot, current: entering });
     this.timer = setTimeout(() => {
-      const shown: ShownSnackBar = { ...next, phase: 'shown' };
+      const shown: ShownSnackBar = { ...entering, phase: 'shown' };
       this.commit({ ...this.snapshot, current: shown });
       this.timer = setTimeout(() => {
         this.leave(shown);
@@ -136,9 +183,16 @@ export function useSnackBarBottomInset(height: string, active: boolean, queue = 
   useEffect(() => (active ? queue.reserveBottom(height) : undefined), [queue, height, active]);
 }
 
+export interface SnackBarHostProps {
+  queue?: SnackBarQueue;
+  /** The app's navigator: a page's snack bars close when it is replaced or popped. */
+  screens?: SnackBarScreens;
+}
+
 /** Shows the queue's current snack bar at the bottom of the screen; mounted once in the app. */
-export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
+export function SnackBarHost({ queue = snackBars, screens }: SnackBarHostProps) {
   const { current, bottomInset } = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  useEffect(() => (screens ? queue.followScreens(screens) : undefined), [queue, screens]);
   const swipeFrom = useRef<number | null>(null);
   if (!current) return null;
 

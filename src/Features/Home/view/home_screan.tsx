@@ -18,6 +18,7 @@ import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
+import { scrollableTabsSx } from '../../../widgets/tab_pages';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import eye from '../../../assets/images/Eye.svg';
 import {
@@ -365,6 +366,7 @@ function TabHeader({
         variant="scrollable"
         scrollButtons={false}
         sx={{
+          ...scrollableTabsSx,
           maxWidth: '100%',
           minHeight: 48,
           '& .MuiTabs-indicator': { backgroundColor: MyColor.yellow },
@@ -379,7 +381,8 @@ function TabHeader({
             disableRipple={false}
             sx={{
               minWidth: 0,
-              paddingInline: w(10),
+              // Narrow enough that the three labels fit the bar.
+              paddingInline: w(8),
               fontFamily: 'SB',
               fontWeight: 400,
               fontSize: sp(12),

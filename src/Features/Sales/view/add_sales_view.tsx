@@ -144,125 +144,124 @@ export function AddSalesView() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
+    // The white page scrolls as a whole, its title bar with it.
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: MyColor.white }}>
       <TitleBar
         onBack={() => entry.popSelf()}
         onHelp={() =>
           void navigator.showBottomSheet(() => <ShowBottomModelSheet />, { label: 'راهنما' })
         }
       />
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            px: w(20),
-            pt: h(8),
-            pb: h(24),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(14),
-          }}
-        >
-          <Heading text="اطلاعات مشتری را وارد کنید" />
-          <FormProvider {...customer}>
+      <Box
+        sx={{
+          px: w(20),
+          pt: h(8),
+          pb: h(24),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(14),
+        }}
+      >
+        <Heading text="اطلاعات مشتری را وارد کنید" />
+        <FormProvider {...customer}>
+          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
+            <CustomTextField<CustomerForm>
+              name="fullName"
+              labelText="نام و نام خانوادگی"
+              hintText="نام و نام خانوادگی مشتری را وراد کنید"
+              keyboardType="text"
+              validator={FormValidations.checkFullName}
+            />
+            <CustomTextField<CustomerForm>
+              name="phone"
+              labelText="شماره تلفن مشتری"
+              hintText="شماره تلفن مشتری را وارد کنید"
+              keyboardType="number"
+              validator={FormValidations.checkPhoneNumber}
+              maxLength={11}
+            />
+            <CustomTextField<CustomerForm>
+              name="product"
+              labelText="نام محصول"
+              hintText="نام محصول خریداری شده را وارد کنید"
+              keyboardType="text"
+              validator={FormValidations.checkPersianInput}
+            />
+            <Heading text="اطلاعات خرید را وارد کنید" />
+            <AmountField<CustomerForm>
+              name="price"
+              labelText="مبلغ خرید"
+              hintText="مبلغ کل خرید را به تومان وارد کنید"
+              keyboardType="text"
+              validator={checkPrice}
+            />
+            <AmountField<CustomerForm>
+              name="prepayment"
+              labelText="مبلغ پیش پرداخت"
+              hintText="مبلغ پیش پرداخت را به تومان وارد کنید"
+              keyboardType="number"
+              validator={checkPrepayment}
+            />
+            <CustomTextField<CustomerForm>
+              name="profit"
+              labelText="مقدار سود"
+              hintText="مقدار سود را وارد کنید"
+              keyboardType="number"
+              validator={checkWhole}
+            />
+          </Box>
+        </FormProvider>
+        <Heading text="نحوه محاسبه اقساط" />
+        <PlanToggle automatic={automatic} onChange={setAutomatic} />
+        {automatic ? (
+          <FormProvider {...auto}>
             <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
-              <CustomTextField<CustomerForm>
-                name="fullName"
-                labelText="نام و نام خانوادگی"
-                hintText="نام و نام خانوادگی مشتری را وراد کنید"
-                keyboardType="text"
-                validator={FormValidations.checkFullName}
-              />
-              <CustomTextField<CustomerForm>
-                name="phone"
-                labelText="شماره تلفن مشتری"
-                hintText="شماره تلفن مشتری را وارد کنید"
+              <CustomTextField<AutomaticForm>
+                name="totalDays"
+                labelText="مدت زمان  کل بازپرداخت"
+                hintText="مدت زمان کل تسویه بدهی مثلا 365 روز"
                 keyboardType="number"
-                validator={FormValidations.checkPhoneNumber}
-                maxLength={11}
+                validator={checkWhole}
               />
-              <CustomTextField<CustomerForm>
-                name="product"
-                labelText="نام محصول"
-                hintText="نام محصول خریداری شده را وارد کنید"
-                keyboardType="text"
-                validator={FormValidations.checkPersianInput}
-              />
-              <Heading text="اطلاعات خرید را وارد کنید" />
-              <AmountField<CustomerForm>
-                name="price"
-                labelText="مبلغ خرید"
-                hintText="مبلغ کل خرید را به تومان وارد کنید"
-                keyboardType="text"
-                validator={checkPrice}
-              />
-              <AmountField<CustomerForm>
-                name="prepayment"
-                labelText="مبلغ پیش پرداخت"
-                hintText="مبلغ پیش پرداخت را به تومان وارد کنید"
-                keyboardType="number"
-                validator={checkPrepayment}
-              />
-              <CustomTextField<CustomerForm>
-                name="profit"
-                labelText="مقدار سود"
-                hintText="مقدار سود را وارد کنید"
+              <CustomTextField<AutomaticForm>
+                name="interval"
+                labelText=" بازه زمانی تسویه بدهی "
+                hintText="مدت زمان پرداخت هر قسط مثلا هر 30 روز"
                 keyboardType="number"
                 validator={checkWhole}
               />
             </Box>
           </FormProvider>
-          <Heading text="نحوه محاسبه اقساط" />
-          <PlanToggle automatic={automatic} onChange={setAutomatic} />
-          {automatic ? (
-            <FormProvider {...auto}>
-              <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
-                <CustomTextField<AutomaticForm>
-                  name="totalDays"
-                  labelText="مدت زمان  کل بازپرداخت"
-                  hintText="مدت زمان کل تسویه بدهی مثلا 365 روز"
-                  keyboardType="number"
-                  validator={checkWhole}
-                />
-                <CustomTextField<AutomaticForm>
-                  name="interval"
-                  labelText=" بازه زمانی تسویه بدهی "
-                  hintText="مدت زمان پرداخت هر قسط مثلا هر 30 روز"
-                  keyboardType="number"
-                  validator={checkWhole}
-                />
-              </Box>
-            </FormProvider>
-          ) : (
-            <FormProvider {...manual}>
-              <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
-                <CustomTextField<ManualForm>
-                  name="manualList"
-                  labelText="تعداد اقساط هرماه"
-                  hintText=" تعداد قسط هر ماه را وارد وارد کنید و بین آن یک , قرار دهید "
-                  keyboardType="text"
-                  maxLines={10}
-                  validator={FormValidations.checkCountOfInstallment}
-                />
-              </Box>
-            </FormProvider>
-          )}
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: h(6) }}>
-            <ButtonBase
-              aria-busy={busy}
-              onClick={() => void submit()}
-              sx={{
-                width: fw(0.9),
-                height: fh(0.06),
-                borderRadius: r(10),
-                bgcolor: MyColor.yellow,
-                color: MyColor.black,
-                fontFamily: 'SB',
-                fontSize: sp(16),
-              }}
-            >
-              {busy ? <LoadingDots /> : 'ثبت مشتری '}
-            </ButtonBase>
-          </Box>
+        ) : (
+          <FormProvider {...manual}>
+            <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
+              <CustomTextField<ManualForm>
+                name="manualList"
+                labelText="تعداد اقساط هرماه"
+                hintText=" تعداد قسط هر ماه را وارد وارد کنید و بین آن یک , قرار دهید "
+                keyboardType="text"
+                maxLines={10}
+                validator={FormValidations.checkCountOfInstallment}
+              />
+            </Box>
+          </FormProvider>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: h(6) }}>
+          <ButtonBase
+            aria-busy={busy}
+            onClick={() => void submit()}
+            sx={{
+              width: fw(0.9),
+              height: fh(0.06),
+              borderRadius: r(10),
+              bgcolor: MyColor.yellow,
+              color: MyColor.black,
+              fontFamily: 'SB',
+              fontSize: sp(16),
+            }}
+          >
+            {busy ? <LoadingDots /> : 'ثبت مشتری '}
+          </ButtonBase>
         </Box>
       </Box>
     </Box>

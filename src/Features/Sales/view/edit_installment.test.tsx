@@ -227,6 +227,18 @@ describe('saving', () => {
     expect(updates()).toHaveLength(1);
   });
 
+  it('two presses in one task send one save', async () => {
+    serve();
+    await openEdit();
+    const button = save();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByRole('dialog', { name: UPDATED });
+    expect(updates()).toHaveLength(1);
+  });
+
   it('"تایید" closes the dialog and the page, each with true', async () => {
     serve();
     const { closed, navigator } = await openEdit();

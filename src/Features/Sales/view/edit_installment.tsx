@@ -7,6 +7,7 @@ import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
+import { usePressGuard } from '../../../widgets/dialog_parts';
 import { JalaliDateField, type PickedDate } from '../../../widgets/jalali_date_field';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
@@ -181,6 +182,7 @@ export function EditInstallmentBottom({
 
   const failed = state instanceof UpdateInstallmentResponseState && !state.result.ok;
   const busy = state instanceof SalesLoadingState;
+  const mayPress = usePressGuard(busy);
   if (!(state instanceof SalesInitSate || failed || busy)) return null;
   return (
     <Button
@@ -188,7 +190,7 @@ export function EditInstallmentBottom({
       disableElevation
       aria-busy={busy}
       onClick={() => {
-        if (!busy) bloc.add(new UpdateInstallmentEvent(isPay, paymentDate, installmentId));
+        if (mayPress()) bloc.add(new UpdateInstallmentEvent(isPay, paymentDate, installmentId));
       }}
       sx={{
         ...barButtonSx,

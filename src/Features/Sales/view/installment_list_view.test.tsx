@@ -59,6 +59,9 @@ const cellsOf = (row: HTMLElement) =>
     .getAllByRole('cell')
     .map((c) => c.textContent);
 
+/** The fill of the sale's bar. */
+const barFill = () => getComputedStyle(screen.getByRole('banner')).background;
+
 function pull(area: HTMLElement, distance: number) {
   fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
   fireEvent.touchMove(area, { touches: [{ clientY: 10 + distance }] });
@@ -80,9 +83,11 @@ describe("a sale's page", () => {
     // The sale still loads while the tab already shows its rows.
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(barFill()).not.toMatch(/gradient/);
     act(() => sale.resolve());
     expect(await screen.findByRole('heading', { name: 'اقساط مریم احمدی' })).toBeInTheDocument();
     expect(backend.to(ISSUED)).toHaveLength(0);
+    expect(barFill()).toMatch(/^linear-gradient/);
   });
 
   it('shows a failed sale as text in its bar; the tabs work on', async () => {
@@ -90,6 +95,8 @@ describe("a sale's page", () => {
     backend.on(SALE, () => HttpResponse.json({ response: 'فروش یافت نشد' }, { status: 404 }));
     renderNavigator(<InstallmentListView saleId={41} />);
     expect(await screen.findByText('فروش یافت نشد')).toBeInTheDocument();
+    // The gradient is the loaded sale's only.
+    expect(barFill()).not.toMatch(/gradient/);
     await waitFor(() => expect(rowsOf('اقساط')).toHaveLength(3));
   });
 

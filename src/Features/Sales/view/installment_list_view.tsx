@@ -10,6 +10,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocStateWhen } from '../../../core/bloc';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
+import { APP_BAR_GRADIENT, AppBar } from '../../../widgets/app_bar';
 import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
 import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list';
 import { PaidFactorList } from '../../../widgets/factors/paid_factor_list';
@@ -18,7 +19,7 @@ import { Shimmer } from '../../../widgets/shimmer';
 import type { Outcome } from '../../../core/outcome';
 import type { ListTabSource } from '../../../widgets/table/list_tab';
 import type { InstallmentListSource } from '../../../widgets/installment/installment_vertical_list';
-import { TabPages } from '../../../widgets/tab_pages';
+import { scrollableTabsSx, TabPages } from '../../../widgets/tab_pages';
 import {
   GetInstallmentListEvent,
   GetInstalmmentListResponseState,
@@ -117,8 +118,9 @@ export function InstallmentListView({ saleId }: { saleId: number }) {
           height: h(56),
           bgcolor: MyColor.white,
           borderBottom: `1px solid ${MyColor.black}`,
-          '& .MuiTabs-scroller': { display: 'flex' },
-          '& .MuiTabs-list': { alignItems: 'stretch' },
+          ...scrollableTabsSx,
+          '& .MuiTabs-scroller': { ...scrollableTabsSx['& .MuiTabs-scroller'], display: 'flex' },
+          '& .MuiTabs-list': { ...scrollableTabsSx['& .MuiTabs-list'], alignItems: 'stretch' },
           // Centred while they fit; scrollable from the first tab on when they do not.
           '& .MuiTab-root:first-of-type': { marginInlineStart: 'auto' },
           '& .MuiTab-root:last-of-type': { marginInlineEnd: 'auto' },
@@ -151,33 +153,24 @@ export function InstallmentListView({ saleId }: { saleId: number }) {
   );
 }
 
+/** The sale's bar: the customer's title and search once loaded, on the gradient only then. */
 function SaleBar({ state }: { state: SalesState }) {
   if (!(state instanceof SalesLoadingState || state instanceof GetSaleResponseState)) return null;
   const ok = state instanceof GetSaleResponseState && state.result.ok;
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        height: fh(0.15),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: w(12),
-        background: ok
-          ? `linear-gradient(to bottom, ${MyColor.yellow}, ${MyColor.white})`
-          : undefined,
-      }}
-    >
-      {state instanceof SalesLoadingState && (
-        <Box aria-label="در حال بارگذاری" role="progressbar">
-          <Shimmer
-            direction="rightToLeft"
-            style={{ height: fh(0.05), width: fw(0.07), borderRadius: '6px' }}
-          />
-        </Box>
-      )}
-      {state instanceof GetSaleResponseState &&
-        (state.result.ok ? (
+    <AppBar
+      height={fh(0.15)}
+      paddingInline={w(12)}
+      background={ok ? APP_BAR_GRADIENT : 'none'}
+      middle={
+        state instanceof SalesLoadingState ? (
+          <Box aria-label="در حال بارگذاری" role="progressbar">
+            <Shimmer
+              direction="rightToLeft"
+              style={{ height: fh(0.05), width: fw(0.07), borderRadius: '6px' }}
+            />
+          </Box>
+        ) : state.result.ok ? (
           <SearchRow
             title={`اقساط ${state.result.value.user}`}
             titleWidth={TITLE_WIDTH}
@@ -198,8 +191,9 @@ function SaleBar({ state }: { state: SalesState }) {
           >
             {state.result.failure}
           </Box>
-        ))}
-    </Box>
+        )
+      }
+    />
   );
 }
 
