@@ -11,6 +11,7 @@ import { BusyButton, TextLink } from './widgets/auth_widgets';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
 import { useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 export { formatTime };
 
@@ -108,7 +109,7 @@ export function OtScrean({ args }: { args: OtpArgs }) {
         >
           ارسال مجدد کد
         </TextLink>
-        <Box component="span" role="timer" sx={{ color: MyColor.white, direction: 'ltr' }}>
+        <Box component="span" role="timer" sx={{ color: MyColor.white, ...textDirection('ltr') }}>
           {formatTime(remaining)}
         </Box>
       </Box>

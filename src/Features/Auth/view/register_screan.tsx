@@ -20,6 +20,7 @@ import type { OtpArgs } from './otp_screan';
 import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
 import { useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 interface RegisterForm {
   fullName: string;
@@ -207,7 +208,7 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
           component="span"
           onClick={flipConsent}
           sx={{
-            direction: 'ltr',
+            ...textDirection('ltr'),
             flex: '0 1 auto',
             minWidth: 0,
             whiteSpace: 'nowrap',

@@ -12,6 +12,7 @@ import { ResetFormPage } from './widgets/form_pages';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
 import { useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 const empty = () => Array<string>(CODE_LENGTH).fill('');
 
@@ -61,7 +62,7 @@ export function VerifyPasswordOtpScrean({ args: phone }: { args: string }) {
           fontFamily: 'SB',
           fontSize: sp(16),
           color: MyColor.black,
-          direction: 'ltr',
+          ...textDirection('ltr'),
         }}
       >
         {formatTime(remaining)}
