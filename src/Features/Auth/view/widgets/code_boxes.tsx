@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import { useForkRef } from '@mui/material/utils';
 import { MyColor } from '../../../../constant/my_color';
 import { isNative } from '../../../../core/platform';
 import { h, r, sp, w } from '../../../../core/scaling';
@@ -71,6 +72,7 @@ export function InputNumberTextField({
   const fresh = useRef(true);
   const selection = useRef<Selection | undefined>(undefined);
   const box = useRef<HTMLInputElement | null>(null);
+  const ref = useForkRef(box, inputRef);
   const border = invalid ? MyColor.erorr : focused ? MyColor.yellow : (restBorder ?? 'transparent');
 
   // React has no handler for the native event that still sees the selection before an edit.
@@ -91,11 +93,7 @@ export function InputNumberTextField({
 
   return (
     <input
-      ref={(element) => {
-        box.current = element;
-        if (typeof inputRef === 'function') inputRef(element);
-        else if (inputRef) inputRef.current = element;
-      }}
+      ref={ref}
       aria-label={`رقم ${position}`}
       aria-invalid={invalid || undefined}
       value={value}
@@ -194,7 +192,7 @@ export function CodeBoxes({
   }, []);
 
   const enter = (index: number, text: string) => {
-    const characters = [...text].slice(0, CODE_LENGTH - index);
+    const characters = Array.from(text).slice(0, CODE_LENGTH - index);
     characters.forEach((character, k) => onChange(index + k, character));
     const last = index + characters.length - 1;
     // Boxes 1 to 4 turn white as a character goes in; box 5 only on a tap.
