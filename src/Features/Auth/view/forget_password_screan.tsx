@@ -16,7 +16,7 @@ import {
 } from '../bloc/auth_bloc';
 import { AuthTextField } from './widgets/auth_widgets';
 import { ResetFormPage } from './widgets/form_pages';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 import { textDirection } from '../../../core/text_direction';
 
 export interface PhoneForm {
@@ -55,8 +55,7 @@ export function ContentBody({ bloc, form }: { bloc: AutheBloc; form: UseFormRetu
 
   const submit = () =>
     handleSubmit(({ phone }) => {
-      sent.current = phone;
-      bloc.add(new ForgetPasswordEvent(phone));
+      if (sendRequest(bloc, new ForgetPasswordEvent(phone))) sent.current = phone;
     })();
 
   return (

@@ -10,7 +10,7 @@ import { AuthLoadingState, AuthResponseState, VerifyOtpEvent } from '../bloc/aut
 import { BusyButton, TextLink } from './widgets/auth_widgets';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 import { textDirection } from '../../../core/text_direction';
 
 export { formatTime };
@@ -42,7 +42,7 @@ export function OtScrean({ args }: { args: OtpArgs }) {
   });
 
   const submit = () => {
-    bloc.add(new VerifyOtpEvent(phone, digits.join(''), password));
+    sendRequest(bloc, new VerifyOtpEvent(phone, digits.join(''), password));
   };
 
   return (
