@@ -9,6 +9,7 @@ import {
 } from 'react-hook-form';
 import { useForkRef } from '@mui/material/utils';
 import { MyColor } from '../constant/my_color';
+import { isNative } from '../core/platform';
 import { fw } from '../core/scaling';
 
 export type KeyboardType = 'text' | 'number' | 'phone';
@@ -46,6 +47,8 @@ export interface CustomTextFieldProps<T extends FieldValues> {
   readOnly?: boolean;
   /** False: no input and the disabled border. */
   enabled?: boolean;
+  /** The last field of its form: on the web, Enter submits the form as its button does. */
+  submitOnEnter?: boolean;
 }
 
 const border = (color: string, radius: string) => ({
@@ -72,6 +75,7 @@ export function CustomTextField<T extends FieldValues>({
   onChange,
   readOnly = false,
   enabled = true,
+  submitOnEnter = false,
 }: CustomTextFieldProps<T>) {
   const id = useId();
   const form = useFormContext<T>();
@@ -107,6 +111,14 @@ export function CustomTextField<T extends FieldValues>({
         field.onChange(event.target.value);
         void form.trigger(name);
         onChange?.(event.target.value);
+      }}
+      onKeyDown={(event) => {
+        const input = event.target;
+        if (!submitOnEnter || event.key !== 'Enter' || isNative()) return;
+        if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) return;
+        // In place of a new line: the fields of a form grow with their text but take one line.
+        event.preventDefault();
+        input.form?.requestSubmit();
       }}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => {
