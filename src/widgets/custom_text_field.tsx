@@ -51,6 +51,8 @@ export interface CustomTextFieldProps<T extends FieldValues> {
   submitOnEnter?: boolean;
 }
 
+const LABEL_SIZE = fw(0.03);
+
 const border = (color: string, radius: string) => ({
   '& .MuiOutlinedInput-notchedOutline': { borderColor: color, borderWidth: '1px' },
   borderRadius: radius,
@@ -148,10 +150,22 @@ export function CustomTextField<T extends FieldValues>({
         },
         '& .MuiInputLabel-root': {
           fontFamily: 'SM',
-          fontSize: fw(0.03),
+          fontSize: LABEL_SIZE,
           color: '#000000',
           '&.Mui-focused': { color: '#000000' },
           '&.Mui-error': { color: MyColor.erorr },
+          // At rest the label is smaller than the line it stands on: centre it on that line.
+          '&:not(.MuiInputLabel-shrink)': { top: 'calc((1.4375rem - 1.4375em) / 2)' },
+          transition: (theme) =>
+            theme.transitions.create(['color', 'transform', 'max-width', 'top'], {
+              duration: theme.transitions.duration.shorter,
+              easing: theme.transitions.easing.easeOut,
+            }),
+        },
+        // The notch is as wide as its hidden copy of the label: same font, the shrunk size.
+        '& .MuiOutlinedInput-notchedOutline legend': {
+          fontFamily: 'SM',
+          fontSize: `calc(${LABEL_SIZE} * 0.75)`,
         },
         '& .MuiOutlinedInput-root': {
           ...border('#000000', '10px'),
