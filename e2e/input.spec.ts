@@ -89,7 +89,7 @@ const notches = (page: Page): Promise<Notch[]> =>
       const l = label.getBoundingClientRect();
       const r = root.getBoundingClientRect();
       return {
-        label: label.textContent ?? '',
+        label: label.textContent,
         shrunk: label.getAttribute('data-shrink') === 'true',
         spare: legend.getBoundingClientRect().width - l.width - pad,
         offset: l.top + l.height / 2 - (r.top + r.height / 2),
