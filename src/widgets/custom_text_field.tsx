@@ -9,6 +9,7 @@ import {
 } from 'react-hook-form';
 import { useForkRef } from '@mui/material/utils';
 import { MyColor } from '../constant/my_color';
+import { isNative } from '../core/platform';
 import { fw } from '../core/scaling';
 
 export type KeyboardType = 'text' | 'number' | 'phone';
@@ -46,7 +47,11 @@ export interface CustomTextFieldProps<T extends FieldValues> {
   readOnly?: boolean;
   /** False: no input and the disabled border. */
   enabled?: boolean;
+  /** The last field of its form: on the web, Enter submits the form as its button does. */
+  submitOnEnter?: boolean;
 }
+
+const LABEL_SIZE = fw(0.03);
 
 const border = (color: string, radius: string) => ({
   '& .MuiOutlinedInput-notchedOutline': { borderColor: color, borderWidth: '1px' },
@@ -72,6 +77,7 @@ export function CustomTextField<T extends FieldValues>({
   onChange,
   readOnly = false,
   enabled = true,
+  submitOnEnter = false,
 }: CustomTextFieldProps<T>) {
   const id = useId();
   const form = useFormContext<T>();
@@ -108,6 +114,14 @@ export function CustomTextField<T extends FieldValues>({
         void form.trigger(name);
         onChange?.(event.target.value);
       }}
+      onKeyDown={(event) => {
+        const input = event.target;
+        if (!submitOnEnter || event.key !== 'Enter' || isNative()) return;
+        if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) return;
+        // In place of a new line: the fields of a form grow with their text but take one line.
+        event.preventDefault();
+        input.form?.requestSubmit();
+      }}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => {
         field.onBlur();
@@ -136,10 +150,22 @@ export function CustomTextField<T extends FieldValues>({
         },
         '& .MuiInputLabel-root': {
           fontFamily: 'SM',
-          fontSize: fw(0.03),
+          fontSize: LABEL_SIZE,
           color: '#000000',
           '&.Mui-focused': { color: '#000000' },
           '&.Mui-error': { color: MyColor.erorr },
+          // At rest the label is smaller than the line it stands on: centre it on that line.
+          '&:not(.MuiInputLabel-shrink)': { top: 'calc((1.4375rem - 1.4375em) / 2)' },
+          transition: (theme) =>
+            theme.transitions.create(['color', 'transform', 'max-width', 'top'], {
+              duration: theme.transitions.duration.shorter,
+              easing: theme.transitions.easing.easeOut,
+            }),
+        },
+        // The notch is as wide as its hidden copy of the label: same font, the shrunk size.
+        '& .MuiOutlinedInput-notchedOutline legend': {
+          fontFamily: 'SM',
+          fontSize: `calc(${LABEL_SIZE} * 0.75)`,
         },
         '& .MuiOutlinedInput-root': {
           ...border('#000000', '10px'),

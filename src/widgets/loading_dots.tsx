@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { sp } from '../core/scaling';
+import { textDirection } from '../core/text_direction';
 
 // Each dot follows one sine wave per cycle; the three are a fifth of a cycle apart.
 const CYCLE_MS = 1400;
@@ -31,7 +32,7 @@ export function LoadingDots({ color = '#FFFFFF', size = sp(25) }: LoadingDotsPro
         justifyContent: 'space-evenly',
         width: `calc(${size} * 2)`,
         height: size,
-        direction: 'ltr',
+        ...textDirection('ltr'),
         flexShrink: 0,
       }}
     >

@@ -13,7 +13,7 @@ import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
 import { AuthTextField, VisibilityToggle } from './widgets/auth_widgets';
 import { ResetFormPage } from './widgets/form_pages';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 
 interface NewPasswordForm {
   password: string;
@@ -74,7 +74,7 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
 
   const submit = () =>
     handleSubmit(({ password, repeat }) => {
-      bloc.add(new ChnagePasswordEvent(phone, password, repeat));
+      sendRequest(bloc, new ChnagePasswordEvent(phone, password, repeat));
     })();
 
   const changed = state instanceof AuthResponseState && state.result.ok;

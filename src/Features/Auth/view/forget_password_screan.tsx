@@ -16,7 +16,8 @@ import {
 } from '../bloc/auth_bloc';
 import { AuthTextField } from './widgets/auth_widgets';
 import { ResetFormPage } from './widgets/form_pages';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 export interface PhoneForm {
   phone: string;
@@ -54,8 +55,7 @@ export function ContentBody({ bloc, form }: { bloc: AutheBloc; form: UseFormRetu
 
   const submit = () =>
     handleSubmit(({ phone }) => {
-      sent.current = phone;
-      bloc.add(new ForgetPasswordEvent(phone));
+      if (sendRequest(bloc, new ForgetPasswordEvent(phone))) sent.current = phone;
     })();
 
   return (
@@ -68,7 +68,15 @@ export function ContentBody({ bloc, form }: { bloc: AutheBloc; form: UseFormRetu
       busy={state instanceof AuthLoadingState}
       onSubmit={() => void submit()}
     >
-      <Box sx={{ width: '100%', px: w(24), mt: h(24), boxSizing: 'border-box', direction: 'rtl' }}>
+      <Box
+        sx={{
+          width: '100%',
+          px: w(24),
+          mt: h(24),
+          boxSizing: 'border-box',
+          ...textDirection('rtl'),
+        }}
+      >
         <AuthTextField
           label="شماره موبایل"
           hint="شماره موبایل خود را  وارد کنید"

@@ -17,7 +17,7 @@ import {
 } from '../bloc/auth_bloc';
 import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 
 // Other features take the snack-bar builder from the sign-in screen's module.
 export { CustomSnackAlert };
@@ -60,7 +60,7 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
   });
 
   const submit = handleSubmit(({ phone, password }) => {
-    bloc.add(new LoginResponseEvent(phone, password));
+    sendRequest(bloc, new LoginResponseEvent(phone, password));
   });
 
   return (

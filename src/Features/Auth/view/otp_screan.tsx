@@ -10,7 +10,8 @@ import { AuthLoadingState, AuthResponseState, VerifyOtpEvent } from '../bloc/aut
 import { BusyButton, TextLink } from './widgets/auth_widgets';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 export { formatTime };
 
@@ -41,7 +42,7 @@ export function OtScrean({ args }: { args: OtpArgs }) {
   });
 
   const submit = () => {
-    bloc.add(new VerifyOtpEvent(phone, digits.join(''), password));
+    sendRequest(bloc, new VerifyOtpEvent(phone, digits.join(''), password));
   };
 
   return (
@@ -108,7 +109,7 @@ export function OtScrean({ args }: { args: OtpArgs }) {
         >
           ارسال مجدد کد
         </TextLink>
-        <Box component="span" role="timer" sx={{ color: MyColor.white, direction: 'ltr' }}>
+        <Box component="span" role="timer" sx={{ color: MyColor.white, ...textDirection('ltr') }}>
           {formatTime(remaining)}
         </Box>
       </Box>

@@ -21,6 +21,7 @@ import {
   PrivacyResponsestate,
   type PrivacyState,
 } from '../privacy_bloc/privacy_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 /** The privacy policy as titled paragraphs from the backend, pushed from the sign-up screen. */
 export function PrivcyPolicyScrean() {
@@ -180,7 +181,7 @@ export function RolusContent({ model }: { model: PrivacyPolicyModel }) {
           fontFamily: 'SM',
           fontSize: sp(13),
           lineHeight: `calc(1.6 * ${sp(13)} * var(--sh) / var(--sp))`,
-          direction: 'rtl',
+          ...textDirection('rtl'),
           color: MyColor.shades1,
           whiteSpace: 'pre-line',
         }}

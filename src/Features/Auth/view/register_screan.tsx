@@ -19,7 +19,8 @@ import {
 import type { OtpArgs } from './otp_screan';
 import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 interface RegisterForm {
   fullName: string;
@@ -91,8 +92,9 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
         rebuild();
         return;
       }
-      sent.current = { phone, password };
-      bloc.add(new RegisterUserEvent(phone, fullName, password, repeat));
+      if (sendRequest(bloc, new RegisterUserEvent(phone, fullName, password, repeat))) {
+        sent.current = { phone, password };
+      }
     })();
 
   const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
@@ -207,7 +209,7 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
           component="span"
           onClick={flipConsent}
           sx={{
-            direction: 'ltr',
+            ...textDirection('ltr'),
             flex: '0 1 auto',
             minWidth: 0,
             whiteSpace: 'nowrap',

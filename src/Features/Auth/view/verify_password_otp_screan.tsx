@@ -11,7 +11,8 @@ import { AuthLoadingState, AuthResponseState, VerifyPasswordOtpEvent } from '../
 import { ResetFormPage } from './widgets/form_pages';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
-import { useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { textDirection } from '../../../core/text_direction';
 
 const empty = () => Array<string>(CODE_LENGTH).fill('');
 
@@ -41,7 +42,7 @@ export function VerifyPasswordOtpScrean({ args: phone }: { args: string }) {
     const empties = digits.map((d) => d === '');
     setInvalid(empties);
     if (empties.some(Boolean)) return;
-    bloc.add(new VerifyPasswordOtpEvent(phone, code));
+    sendRequest(bloc, new VerifyPasswordOtpEvent(phone, code));
   };
 
   return (
@@ -61,7 +62,7 @@ export function VerifyPasswordOtpScrean({ args: phone }: { args: string }) {
           fontFamily: 'SB',
           fontSize: sp(16),
           color: MyColor.black,
-          direction: 'ltr',
+          ...textDirection('ltr'),
         }}
       >
         {formatTime(remaining)}

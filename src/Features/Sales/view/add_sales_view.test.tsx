@@ -270,6 +270,24 @@ describe('the request', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('Enter in the last field records the sale once, through the same checks', async () => {
+    answerWithId();
+    openAddSale();
+    const user = userEvent.setup();
+    await fillCustomer({ phone: '0912' });
+    await type(INTERVAL, '30');
+    await user.click(field(INTERVAL));
+    await user.keyboard('{Enter}');
+    expect(await screen.findByText('شماره تلفن اشتباه است!')).toBeInTheDocument();
+    expect(sent()).toEqual([]);
+    await type('شماره تلفن مشتری', customer.phone);
+    await user.click(field(INTERVAL));
+    await user.keyboard('{Enter}{Enter}');
+    await screen.findByRole('dialog', { name: SUCCESS });
+    expect(sent()).toHaveLength(1);
+    expect(field(INTERVAL)).toHaveValue('30');
+  });
+
   it('while the dots show, a tap sends nothing more', async () => {
     const reply = deferred();
     backend.on(ADD, async () => {

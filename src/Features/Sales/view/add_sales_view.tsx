@@ -215,7 +215,15 @@ export function AddSalesView() {
         <PlanToggle automatic={automatic} onChange={setAutomatic} />
         {automatic ? (
           <FormProvider {...auto}>
-            <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+                void submit();
+              }}
+              sx={column}
+            >
               <CustomTextField<AutomaticForm>
                 name="totalDays"
                 labelText="مدت زمان  کل بازپرداخت"
@@ -229,6 +237,7 @@ export function AddSalesView() {
                 hintText="مدت زمان پرداخت هر قسط مثلا هر 30 روز"
                 keyboardType="number"
                 validator={checkWhole}
+                submitOnEnter
               />
             </Box>
           </FormProvider>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
+import { textDirection } from '../../../core/text_direction';
 import { textTheme } from '../../../theme';
 import iconNext from '../../../assets/images/icon-next.svg';
 import { getContent, type GetBodyContent } from './welcome_content';
@@ -23,8 +24,8 @@ function WelcomePage({ content, shown }: { content: GetBodyContent; shown: boole
       aria-hidden={!shown || undefined}
       inert={!shown}
       // The pager runs left to right; the texts read right to left.
-      style={{ direction: 'rtl' }}
       sx={{
+        ...textDirection('rtl'),
         flex: '0 0 100%',
         boxSizing: 'border-box',
         height: '100%',
@@ -174,10 +175,9 @@ export function WelcomeScrean() {
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
-        // Inline styles are left alone by the RTL style pass (which would mirror "ltr"): page 0
-        // lies at the left.
-        style={{ direction: 'ltr' }}
+        // Page 0 lies at the left.
         sx={{
+          ...textDirection('ltr'),
           height: fh(0.8),
           flexShrink: 0,
           overflow: 'hidden',
@@ -201,8 +201,8 @@ export function WelcomeScrean() {
       <Box sx={{ flex: 1 }} />
       <Box
         // The next-page control at the left end, the indicator at the right end.
-        style={{ direction: 'ltr' }}
         sx={{
+          ...textDirection('ltr'),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { MyColor } from '../../../../constant/my_color';
+import { isNative } from '../../../../core/platform';
 import { h, r, sp } from '../../../../core/scaling';
 import { EyeIcon } from '../../../../widgets/icons';
 import { LoadingDots } from '../../../../widgets/loading_dots';
@@ -69,11 +70,14 @@ export function AuthTextField({
   autoFocus,
 }: AuthTextFieldProps) {
   const { ref, onBlur: fieldBlur, ...rest } = field;
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
     event.preventDefault();
     if (action === 'next') onNext?.();
-    else event.currentTarget.blur();
+    // On the web Enter in the last field submits the form as its button does; on a phone the
+    // keyboard's "done" closes the keyboard.
+    else if (!isNative() && event.target.form) event.target.form.requestSubmit();
+    else event.target.blur();
   };
   return (
     <TextField

@@ -7,6 +7,7 @@ import shl from '../../../../assets/images/shl.svg';
 import shr from '../../../../assets/images/shr.svg';
 import { TintedPicture } from '../../../../widgets/asset_picture';
 import { BusyButton, type BusyButtonProps } from './auth_widgets';
+import { textDirection } from '../../../../core/text_direction';
 
 const looks = {
   // Sign-in: a floating card with a soft shadow.
@@ -163,7 +164,7 @@ function ShapesHeader({
               fontSize: sp(13),
               lineHeight: 1.6,
               color: MyColor.shades1,
-              direction: 'rtl',
+              ...textDirection('rtl'),
               // Up to five lines.
               maxHeight: '8em',
               overflow: 'hidden',

@@ -1,7 +1,8 @@
 import { useBloc } from '../../../../core/bloc';
 import { locator } from '../../../../Di/locator';
 import { IAuthenticationRepository } from '../../data/auth_repository';
-import { AutheBloc } from '../../bloc/auth_bloc';
+import { AutheBloc, AuthLoadingState } from '../../bloc/auth_bloc';
+import type { AuthEvent } from '../../bloc/auth_event';
 
 /**
  * The screen's own `AutheBloc`: the one it was given, or a new one around the repository the
@@ -9,4 +10,14 @@ import { AutheBloc } from '../../bloc/auth_bloc';
  */
 export function useAutheBloc(given?: AutheBloc): AutheBloc {
   return useBloc(() => given ?? new AutheBloc(locator.get(IAuthenticationRepository)));
+}
+
+/**
+ * Sends the screen's request unless one is still out. It reads the bloc at the tap rather than
+ * the last render, so two taps in one task (or a tap and Enter) send once. True if it sent.
+ */
+export function sendRequest(bloc: AutheBloc, event: AuthEvent): boolean {
+  if (bloc.state instanceof AuthLoadingState) return false;
+  bloc.add(event);
+  return true;
 }

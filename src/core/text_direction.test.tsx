@@ -1,0 +1,30 @@
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import Box from '@mui/material/Box';
+import { render } from '@testing-library/react';
+import { textDirection } from './text_direction';
+
+// The same style pass as the app's root.
+function renderedCss(sx: object): string {
+  const cache = createCache({ key: 'dir-test', stylisPlugins: [rtlPlugin] });
+  render(
+    <CacheProvider value={cache}>
+      <Box sx={sx} />
+    </CacheProvider>,
+  );
+  return cache.sheet.tags.map((tag) => tag.textContent).join('');
+}
+
+describe('textDirection', () => {
+  it('a plain direction is mirrored by the RTL pass (why the helper exists)', () => {
+    expect(renderedCss({ direction: 'rtl' })).toContain('direction:ltr');
+  });
+
+  it.each(['rtl', 'ltr'] as const)('%s stays as written through the RTL pass', (direction) => {
+    const css = renderedCss({ ...textDirection(direction), textAlign: 'left' });
+    expect(css).toMatch(new RegExp(`direction:\\s*(/\\*.*?\\*/\\s*)?${direction};`));
+    // Only the marked declaration is kept; the rest is still mirrored.
+    expect(css).toContain('text-align:right');
+  });
+});
