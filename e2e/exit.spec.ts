@@ -9,6 +9,8 @@ test.describe('closing the app on the web', () => {
     await page.goBack();
     await expect(page.locator('body[data-app-closed="true"]')).toHaveCount(1);
     await expect(page.getByRole('img', { name: 'لومورا', exact: true })).toBeVisible();
+    // The splash stays long enough to be seen this time too.
+    await backend.fault({ path: 'accounts/check-connection/', delayMs: 3_000, times: 1 });
     await page.getByRole('button', { name: 'باز کردن دوباره لومورا', exact: true }).click();
     // From the start: the welcome pages were read, so the splash screen opens.
     await expect(splashShown(page)).toBeVisible();
