@@ -87,7 +87,12 @@ export class IToolsDataSource implements ToolsaRemoteDataSource {
 
   getDebtList({ limit, filter, isPay }: DebtListArgs = {}): Promise<DebtModel[]> {
     // All three names always go, in this order; the client percent-encodes each value.
-    return this.call(DEBT_LIST, undefined, listOf(DebtModel.fromJson), { limit, filter, isPay });
+    return this.call(
+      DEBT_LIST,
+      undefined,
+      listOf((row) => DebtModel.fromJson(row)),
+      { limit, filter, isPay },
+    );
   }
 
   getDebtCountList(): Promise<number> {
@@ -125,7 +130,7 @@ export class IToolsDataSource implements ToolsaRemoteDataSource {
     return this.call(
       'tools/get-message-request-debt/',
       undefined,
-      listOf(MessageRequestDebtModel.fromJson),
+      listOf((row) => MessageRequestDebtModel.fromJson(row)),
     );
   }
 
@@ -144,7 +149,12 @@ export class IToolsDataSource implements ToolsaRemoteDataSource {
   }
 
   getCustommerList({ limit, filter }: CustommerListArgs = {}): Promise<CustommerModel[]> {
-    return this.call(CLUB_LIST, undefined, listOf(CustommerModel.fromJson), { limit, filter });
+    return this.call(
+      CLUB_LIST,
+      undefined,
+      listOf((row) => CustommerModel.fromJson(row)),
+      { limit, filter },
+    );
   }
 
   getCustommerListCount(): Promise<number> {
@@ -181,7 +191,7 @@ export class IToolsDataSource implements ToolsaRemoteDataSource {
     return this.call(
       'tools/get-message-customer-club/',
       undefined,
-      listOf(CustommerClubMessage.fromJson),
+      listOf((row) => CustommerClubMessage.fromJson(row)),
     );
   }
 
@@ -189,7 +199,7 @@ export class IToolsDataSource implements ToolsaRemoteDataSource {
     return this.call(
       'tools/get-calls-customer-club/',
       undefined,
-      listOf(CustommerClubMessage.fromJson),
+      listOf((row) => CustommerClubMessage.fromJson(row)),
     );
   }
 
