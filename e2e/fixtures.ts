@@ -178,3 +178,33 @@ export async function pull(page: Page, from: Locator): Promise<void> {
 export async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
+
+/** The debt sheet that the tools tab opens by itself once the account is read. */
+export const debtSheet = (page: Page) =>
+  page.getByRole('dialog', { name: 'مدیریت بدهی', exact: true });
+
+/** From the frame to the tools tab, which opens its debt sheet by itself. */
+export async function openToolsTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'ابزارها', exact: true }).click();
+  await expect(debtSheet(page)).toBeVisible();
+}
+
+/** The debt hub, by the road a seller takes: the tools tab's debt sheet and its button. */
+export async function openDebtHub(page: Page, seller?: DevSeller): Promise<void> {
+  await gotoFrame(page, seller);
+  await openToolsTab(page);
+  await debtSheet(page).getByRole('button', { name: 'مدیریت بدهی ها', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'مدیریت بدهی و قسط', exact: true })).toBeVisible();
+}
+
+/** The customer-club hub: the tools tab's club card, then its sheet's button. */
+export async function openClubHub(page: Page, seller?: DevSeller): Promise<void> {
+  await gotoFrame(page, seller);
+  await openToolsTab(page);
+  await page.mouse.click(10, 10); // the debt sheet's barrier
+  await expect(debtSheet(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'باشگاه مشتریان', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'باشگاه مشتریان', exact: true });
+  await sheet.getByRole('button', { name: 'باشگاه مشتریان', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'باشگاه مشتریان', exact: true })).toBeVisible();
+}

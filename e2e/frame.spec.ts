@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoFrame, test } from './fixtures';
+import { debtSheet, expect, gotoFrame, test } from './fixtures';
 
 // The green snack bar belongs to screens that have not landed yet; its component test covers it.
 // The red one is shown by the sign-in road (auth.spec.ts).
@@ -59,6 +59,12 @@ test.describe('five-tab frame', () => {
     let previous = LABELS[0]!;
     for (const label of ['گزارشات', 'مشتریان', 'ابزارها', 'کاربری', 'داشبورد']) {
       await tab(page, label).click();
+      if (label === 'ابزارها') {
+        // The tools tab opens its debt sheet by itself; a tap on its barrier closes it.
+        await expect(debtSheet(page)).toBeVisible();
+        await page.mouse.click(10, 10);
+        await expect(debtSheet(page)).toHaveCount(0);
+      }
       await expectSelected(page, label);
       const home = await bodyOf(page, LABELS[0]!);
       if (label === LABELS[0]) {

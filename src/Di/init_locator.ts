@@ -44,6 +44,15 @@ import {
   ISearchRepository,
   SearchRemoteRepository,
 } from '../Features/Search/data/search_repository';
+import { ToolsBloc, ToolsBlocKey } from '../Features/Tools/bloc/tools_bloc';
+import {
+  IToolsDataSource,
+  ToolsaRemoteDataSource,
+} from '../Features/Tools/data/data_source/tools_data_source';
+import {
+  IToolsRepository,
+  ToolsRemoteRepository,
+} from '../Features/Tools/data/repository/tools_repository';
 import { HttpClientKey, locator, SharedPreferencesKey } from './locator';
 
 /**
@@ -110,6 +119,15 @@ export async function initLocator(
     () => new ISearchRepository(locator.get(SearchRemoteDataSource)),
   );
   locator.registerFactory(SearchBlocKey, () => new SearchBloc(locator.get(SearchRemoteRepository)));
+  locator.registerFactory(
+    ToolsaRemoteDataSource,
+    () => new IToolsDataSource(locator.get(HttpClientKey)),
+  );
+  locator.registerFactory(
+    ToolsRemoteRepository,
+    () => new IToolsRepository(locator.get(ToolsaRemoteDataSource)),
+  );
+  locator.registerFactory(ToolsBlocKey, () => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   locator.registerFactory(
     VersionRemoteDataSource,
     () => new IVersionRemoteDataSource(locator.get(HttpClientKey)),

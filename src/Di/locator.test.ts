@@ -25,6 +25,15 @@ import {
   ISearchRepository,
   SearchRemoteRepository,
 } from '../Features/Search/data/search_repository';
+import { ToolsBloc, ToolsBlocKey } from '../Features/Tools/bloc/tools_bloc';
+import {
+  IToolsDataSource,
+  ToolsaRemoteDataSource,
+} from '../Features/Tools/data/data_source/tools_data_source';
+import {
+  IToolsRepository,
+  ToolsRemoteRepository,
+} from '../Features/Tools/data/repository/tools_repository';
 import { VersionBloc, VersionBlocKey } from '../Features/Version/bloc/version_bloc';
 import {
   IVersionRemoteDataSource,
@@ -94,6 +103,9 @@ const FACTORIES: [LocatorKey<object>, Built][] = [
   [SearchRemoteDataSource, ISearchDataSourec],
   [SearchRemoteRepository, ISearchRepository],
   [SearchBlocKey, SearchBloc],
+  [ToolsaRemoteDataSource, IToolsDataSource],
+  [ToolsRemoteRepository, IToolsRepository],
+  [ToolsBlocKey, ToolsBloc],
   [WelcomeRemoteDataSource, IWelcomeDataSource],
   [WelcomeremoteRepository, IWelcomeRepository],
   [WelcomeBlocKey, WelcomeBloc],

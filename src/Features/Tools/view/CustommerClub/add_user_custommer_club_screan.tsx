@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../../widgets/placeholder';
+
+export function AddUserCustommerClubScrean() {
+  return <Placeholder title="AddUserCustommerClubScrean" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../../widgets/placeholder';
+
+export function DebtListScrean() {
+  return <Placeholder title="DebtListScrean" />;
+}
