@@ -59,7 +59,8 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION ?? pkg.version),
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+    // The manifest lets the size check follow what the first screen imports.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -2,6 +2,7 @@ import { Suspense, useEffect, type ComponentType, type ReactElement } from 'reac
 import { lazyScreen } from '../core/lazy_screen';
 import { loadRows, type RowGroup } from '../Di/init_locator';
 import type { OtpArgs } from '../Features/Auth/view/otp_screan';
+import { StylesScope } from '../styles_scope';
 import type { RouteName } from './route_names';
 
 export { routeNames, type RouteName } from './route_names';
@@ -13,6 +14,9 @@ interface ScreenOptions {
   /** Routes fetched once this screen shows, as the likely next ones. */
   next?: readonly RouteName[];
 }
+
+/** The first screens, drawn without MUI and its theme: they do not wait for its chunk. */
+export const bareRoutes: ReadonlySet<RouteName> = new Set(['/SplachScrean', '/welcomScrean']);
 
 type Builder = ((args: unknown) => ReactElement) & { readonly preload: () => Promise<unknown> };
 
@@ -30,15 +34,23 @@ function screen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: unknown) => P,
   { rows = [], next = [] }: ScreenOptions = {},
-): Builder {
-  const Screen = lazyScreen(async () => (await Promise.all([load(), loadRows(...rows)]))[0]);
-  const build = (args: unknown) => (
-    <Suspense fallback={null}>
-      <Screen {...props(args)} />
-      {next.length > 0 && <Prefetch names={next} />}
-    </Suspense>
-  );
-  return Object.assign(build, { preload: Screen.preload });
+): (name: RouteName) => Builder {
+  return (name) => {
+    const bare = bareRoutes.has(name);
+    const Screen = lazyScreen(
+      async () =>
+        (
+          await Promise.all([load(), loadRows(...rows), bare ? undefined : StylesScope.preload()])
+        )[0],
+    );
+    const build = (args: unknown) => (
+      <Suspense fallback={null}>
+        <Screen {...props(args)} />
+        {next.length > 0 && <Prefetch names={next} />}
+      </Suspense>
+    );
+    return Object.assign(build, { preload: Screen.preload });
+  };
 }
 
 const none = () => ({});
@@ -53,8 +65,7 @@ const otp = (args: unknown): { args: OtpArgs } => {
   };
 };
 
-/** The named routes: name to screen builder, in the order of `routeNames`. */
-export const routs: Record<RouteName, Builder> = {
+const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/SplachScrean': screen(
     () => import('../Features/Welcome/view/splach_screan').then((m) => m.SplachScrean),
     none,
@@ -175,3 +186,8 @@ export const routs: Record<RouteName, Builder> = {
     none,
   ),
 };
+
+/** The named routes: name to screen builder, in the order of `routeNames`. */
+export const routs = Object.fromEntries(
+  Object.entries(TABLE).map(([name, make]) => [name, make(name as RouteName)]),
+) as Record<RouteName, Builder>;
