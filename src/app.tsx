@@ -1,6 +1,11 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyScreen } from './core/lazy_screen';
-import { createNavigator, NavigatorHost, type StackEntry } from './core/navigator';
+import {
+  createNavigator,
+  NavigatorHost,
+  type NavigatorController,
+  type StackEntry,
+} from './core/navigator';
 import { ScaleFrame } from './core/scaling';
 import { bareRoutes, routs, type RouteName } from './routs/routs';
 import { StylesScope } from './styles_scope';
@@ -12,22 +17,22 @@ const SnackBarHost = lazyScreen(() => import('./widgets/snack_bar').then((m) => 
 export const initialRoute = (): RouteName =>
   ViewManagment.is_view_welcome_screan() ? '/SplachScrean' : '/welcomScrean';
 
+const isBare = (entry: StackEntry) =>
+  entry.kind === 'page' && entry.name !== undefined && bareRoutes.has(entry.name);
+
 // The first screens are drawn without MUI; every other entry (the dialogs over them included)
 // gets the theme and RTL styling.
 const wrapEntry = (entry: StackEntry, content: ReactNode) =>
-  entry.kind === 'page' && entry.name !== undefined && bareRoutes.has(entry.name) ? (
-    content
-  ) : (
-    <StylesScope>{content}</StylesScope>
-  );
+  isBare(entry) ? content : <StylesScope>{content}</StylesScope>;
 
-/** Mounted after the first screen has been drawn, so its chunks do not hold that screen up. */
-function LaterSnackBars() {
+/**
+ * The snack bars, mounted with the first entry drawn with MUI: the first screens show none, and
+ * their chunks stay off the first screen.
+ */
+function LaterSnackBars({ navigator }: { navigator: NavigatorController }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setMounted(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  if (!mounted && !entries.every(isBare)) setMounted(true);
   if (!mounted) return null;
   return (
     <Suspense fallback={null}>
@@ -46,7 +51,7 @@ export function MyApp() {
   return (
     <ScaleFrame>
       <NavigatorHost navigator={navigator} wrap={wrapEntry} />
-      <LaterSnackBars />
+      <LaterSnackBars navigator={navigator} />
     </ScaleFrame>
   );
 }

@@ -34,3 +34,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   Screen.preload = preload;
   return Screen;
 }
+
+/**
+ * Runs `start` once the frame being drawn has been painted (for fetching what comes next
+ * without holding up what shows now); returns a cancel.
+ */
+export function afterPaint(start: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

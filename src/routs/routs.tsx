@@ -1,5 +1,5 @@
 import { Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
-import { lazyScreen } from '../core/lazy_screen';
+import { afterPaint, lazyScreen } from '../core/lazy_screen';
 import { loadRows, type RowGroup } from '../Di/init_locator';
 import type { OtpArgs } from '../Features/Auth/view/otp_screan';
 import { StylesScope } from '../styles_scope';
@@ -22,9 +22,13 @@ type Builder = ((args: unknown) => ReactElement) & { readonly preload: () => Pro
 
 /** Starts fetching the given routes after the screen that names them has been drawn. */
 function Prefetch({ names }: { names: readonly RouteName[] }) {
-  useEffect(() => {
-    for (const name of names) void routs[name].preload().catch(() => undefined);
-  }, [names]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const name of names) void routs[name].preload().catch(() => undefined);
+      }),
+    [names],
+  );
   return null;
 }
 
