@@ -8,6 +8,7 @@ if (!existsSync(MANIFEST)) throw new Error('dist/.vite/manifest.json is missing:
 /** @type {Record<string, { file: string; isEntry?: boolean; imports?: string[] }>} */
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
+// The same list as FIRST_SCREEN_MODULES in vite.config.ts, which preloads them.
 const FIRST_SCREENS = [
   'src/Features/Welcome/view/welcome_screan.tsx',
   'src/Features/Welcome/view/splach_screan.tsx',

@@ -31,6 +31,7 @@ function securityPolicy(apiBaseUrl: string): Plugin {
 
 // The first screen's chunks (the welcome pages, the splash and the rows it awaits) are
 // preloaded from the page itself, beside the entry, instead of being found only once it runs.
+// .size-limit.js counts the same modules.
 const FIRST_SCREEN_MODULES = [
   'src/Features/Welcome/view/welcome_screan.tsx',
   'src/Features/Welcome/view/splach_screan.tsx',
