@@ -30,6 +30,65 @@ function securityPolicy(apiBaseUrl: string): Plugin {
   };
 }
 
+// The first screen's chunks (the welcome pages, the splash and the rows it awaits) are
+// preloaded from the page itself, beside the entry, instead of being found only once it runs.
+// .size-limit.js counts the same modules.
+const FIRST_SCREEN_MODULES = [
+  'src/Features/Welcome/view/welcome_screan.tsx',
+  'src/Features/Welcome/view/splach_screan.tsx',
+  'src/Di/rows/welcome_rows.ts',
+  'src/Di/rows/version_rows.ts',
+];
+
+function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'lumora-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const eager = new Set<string>();
+        const markEager = (file: string) => {
+          if (eager.has(file)) return;
+          eager.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) markEager(next);
+        };
+        for (const c of chunks) if (c.isEntry) markEager(c.fileName);
+        const wanted: string[] = [];
+        const want = (file: string) => {
+          if (eager.has(file) || wanted.includes(file)) return;
+          wanted.push(file);
+          for (const next of byFile.get(file)?.imports ?? []) want(next);
+        };
+        for (const id of FIRST_SCREEN_MODULES) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${id}`));
+          if (!chunk) throw new Error(`${id} is not a chunk of its own`);
+          want(chunk.fileName);
+        }
+        const styles = new Set(
+          wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
+        );
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...styles].map((file) => link('stylesheet', file)),
+          ...wanted.map((file) => link('modulepreload', file)),
+        ];
+      },
+    },
+  };
+}
+
 // In `npm run dev` the stand-in backend answers inside the Vite server itself.
 function devBackend(): Plugin {
   return {
@@ -55,12 +114,19 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   checkSettings(mode, env);
   return {
-    plugins: [react(), devBackend(), securityPolicy(env.VITE_API_BASE_URL ?? ''), precompress()],
+    plugins: [
+      react(),
+      devBackend(),
+      securityPolicy(env.VITE_API_BASE_URL ?? ''),
+      firstScreenPreload(),
+      precompress(),
+    ],
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION ?? pkg.version),
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+    // The manifest lets the size check follow what the first screen imports.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -55,7 +55,7 @@ import {
 import { HttpClient } from '../NetworkUtil/http_client';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../utility/view_managment';
-import { initLocator } from './init_locator';
+import { initLocator, loadRows, rowGroups, type RowGroup } from './init_locator';
 import {
   HttpClientKey,
   locator,
@@ -73,6 +73,12 @@ async function start(stored: Record<string, string> = {}) {
   return backend;
 }
 
+/** Starts as the app does, then loads every feature's rows. */
+async function startWithRows() {
+  await start();
+  await loadRows(...rowGroups);
+}
+
 /** Every object a value holds, through its fields, at any depth. */
 function heldObjects(root: object): Set<object> {
   const seen = new Set<object>();
@@ -87,38 +93,103 @@ function heldObjects(root: object): Set<object> {
 
 type Built = abstract new (...args: never[]) => object;
 
-// Each row with the type its factory builds.
-const FACTORIES: [LocatorKey<object>, Built][] = [
-  [HttpClientKey, HttpClient],
-  [IAuthDataSource, AuthenticatedDataSource],
-  [IAuthenticationRepository, AuthenticationRepository],
-  [PrivacyPolicyBlocKey, PrivacyPolicyBloc],
-  [HomeRemoteDataSource, IHomeDataSource],
-  [HomeRemoteRepository, IHomeRepository],
-  [HomeBlocKey, HomeBloc],
-  [InstallmentBlocKey, InstallmentBloc],
-  [SalesRemoteDataSource, ISalesDataSource],
-  [SalesRemoteRepository, ISalesRepository],
-  [SalesBlocKey, SalesBloc],
-  [SearchRemoteDataSource, ISearchDataSourec],
-  [SearchRemoteRepository, ISearchRepository],
-  [SearchBlocKey, SearchBloc],
-  [ToolsaRemoteDataSource, IToolsDataSource],
-  [ToolsRemoteRepository, IToolsRepository],
-  [ToolsBlocKey, ToolsBloc],
-  [WelcomeRemoteDataSource, IWelcomeDataSource],
-  [WelcomeremoteRepository, IWelcomeRepository],
-  [WelcomeBlocKey, WelcomeBloc],
-  [VersionRemoteDataSource, IVersionRemoteDataSource],
-  [VersionRemoteRepository, IVersionRemoteRepository],
-  [VersionBlocKey, VersionBloc],
+// Each row with the type its factory builds; the client is there from the start, every other row
+// comes with its feature's group.
+const FACTORIES: [RowGroup | 'start', LocatorKey<object>, Built][] = [
+  ['start', HttpClientKey, HttpClient],
+  ['auth', IAuthDataSource, AuthenticatedDataSource],
+  ['auth', IAuthenticationRepository, AuthenticationRepository],
+  ['auth', PrivacyPolicyBlocKey, PrivacyPolicyBloc],
+  ['home', HomeRemoteDataSource, IHomeDataSource],
+  ['home', HomeRemoteRepository, IHomeRepository],
+  ['home', HomeBlocKey, HomeBloc],
+  ['home', InstallmentBlocKey, InstallmentBloc],
+  ['sales', SalesRemoteDataSource, ISalesDataSource],
+  ['sales', SalesRemoteRepository, ISalesRepository],
+  ['sales', SalesBlocKey, SalesBloc],
+  ['search', SearchRemoteDataSource, ISearchDataSourec],
+  ['search', SearchRemoteRepository, ISearchRepository],
+  ['search', SearchBlocKey, SearchBloc],
+  ['tools', ToolsaRemoteDataSource, IToolsDataSource],
+  ['tools', ToolsRemoteRepository, IToolsRepository],
+  ['tools', ToolsBlocKey, ToolsBloc],
+  ['welcome', WelcomeRemoteDataSource, IWelcomeDataSource],
+  ['welcome', WelcomeremoteRepository, IWelcomeRepository],
+  ['welcome', WelcomeBlocKey, WelcomeBloc],
+  ['version', VersionRemoteDataSource, IVersionRemoteDataSource],
+  ['version', VersionRemoteRepository, IVersionRemoteRepository],
+  ['version', VersionBlocKey, VersionBloc],
 ];
 
-describe('locator', () => {
+const namesOf = (group: RowGroup | 'start') =>
+  FACTORIES.filter(([g]) => g === group).map(([, key]) => key.name);
+
+describe('rows by feature', () => {
   beforeEach(() => start());
 
-  it('has a row in the table below for every registered name', () => {
-    const names = [SharedPreferencesKey, ...FACTORIES.map(([key]) => key)].map((k) => k.name);
+  it('at start holds only the preferences store and the client', () => {
+    expect(locator.names).toEqual([SharedPreferencesKey.name, ...namesOf('start')]);
+  });
+
+  it('names a group for every feature in the table below, and the table has no other', () => {
+    const inTable = new Set(FACTORIES.map(([g]) => g).filter((g) => g !== 'start'));
+    expect([...rowGroups].sort()).toEqual([...inTable].sort());
+  });
+
+  it.each(rowGroups)('loading "%s" registers its rows and no other', async (group) => {
+    await loadRows(group);
+    expect(locator.names).toEqual([
+      SharedPreferencesKey.name,
+      ...namesOf('start'),
+      ...namesOf(group),
+    ]);
+  });
+
+  it('loads a group once, however many screens ask for it at the same time', async () => {
+    const Answer = locatorKey<number>('Answer');
+    const load = vi.fn(() =>
+      Promise.resolve((l: typeof locator) => l.registerSingleton(Answer, 42)),
+    );
+    locator.registerGroup('answer', load);
+    await Promise.all([locator.loadRows('answer'), locator.loadRows('answer', 'answer')]);
+    await locator.loadRows('answer');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(locator.get(Answer)).toBe(42);
+  });
+
+  it('refuses a group that was never named', async () => {
+    await expect(locator.loadRows('nothing')).rejects.toThrow(/no group nothing/);
+  });
+
+  it('a group whose module fails to load is tried again on the next ask', async () => {
+    const Answer = locatorKey<number>('Answer');
+    const load = vi
+      .fn<() => Promise<(l: typeof locator) => void>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue((l) => l.registerSingleton(Answer, 42));
+    locator.registerGroup('flaky', load);
+    await expect(locator.loadRows('flaky')).rejects.toThrow(/Failed to fetch/);
+    await locator.loadRows('flaky');
+    expect(locator.get(Answer)).toBe(42);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('rows still on their way when the locator is reset stay out of it', async () => {
+    let arrive!: (register: (l: typeof locator) => void) => void;
+    locator.registerGroup('slow', () => new Promise((resolve) => (arrive = resolve)));
+    const loading = locator.loadRows('slow');
+    locator.reset();
+    arrive((l) => l.registerSingleton(locatorKey<number>('Late'), 1));
+    await loading;
+    expect(locator.names).toEqual([]);
+  });
+});
+
+describe('locator', () => {
+  beforeEach(() => startWithRows());
+
+  it('has a row in the table above for every registered name', () => {
+    const names = [SharedPreferencesKey, ...FACTORIES.map(([, key]) => key)].map((k) => k.name);
     expect([...locator.names].sort()).toEqual(names.sort());
   });
 
@@ -128,7 +199,7 @@ describe('locator', () => {
     expect(locator.get(SharedPreferencesKey).getString('k')).toBe('v');
   });
 
-  it.each(FACTORIES.map(([key, type]) => [key.name, key, type] as const))(
+  it.each(FACTORIES.map(([, key, type]) => [key.name, key, type] as const))(
     '%s builds a new chain on every lookup, sharing nothing down to the client',
     (_, key, type) => {
       const first = locator.get(key);

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { lazyScreen } from './lazy_screen';
 
@@ -32,5 +32,63 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello b')).toBeInTheDocument();
     expect(screen.getByText('hello c')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('once preloaded, renders at once: no fallback, not even for a moment', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyScreen(load);
+    const preloaded = Lazy.preload();
+    expect(Lazy.preload()).toBe(preloaded);
+    await preloaded;
+    const seen: string[] = [];
+    function Fallback() {
+      seen.push('fallback');
+      return null;
+    }
+    render(
+      <Suspense fallback={<Fallback />}>
+        <Lazy name="a" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello a')).toBeInTheDocument();
+    expect(seen).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen shown before its chunk came keeps its state through later renders', async () => {
+    let finish!: (screen: typeof Counter) => void;
+    function Counter({ label }: { label: string }) {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+    }
+    const Lazy = lazyScreen(() => new Promise<typeof Counter>((resolve) => (finish = resolve)));
+    const view = render(
+      <Suspense fallback={null}>
+        <Lazy label="a" />
+      </Suspense>,
+    );
+    await act(async () => {
+      finish(Counter);
+      await Promise.resolve();
+    });
+    act(() => screen.getByRole('button').click());
+    view.rerender(
+      <Suspense fallback={null}>
+        <Lazy label="b" />
+      </Suspense>,
+    );
+    expect(screen.getByRole('button')).toHaveTextContent('b 1');
+  });
+
+  it('a failed fetch is tried again by the next preload', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await expect(Lazy.preload()).resolves.toBe(Greeting);
+    render(<Lazy name="x" />);
+    expect(screen.getByText('hello x')).toBeInTheDocument();
   });
 });

@@ -95,6 +95,35 @@ export function memoryBackend(initial: Record<string, string> = {}): Preferences
   };
 }
 
+// The key prefix Capacitor Preferences uses on the web, kept so a browser that ran an earlier
+// build still finds its session.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** The browser's localStorage, read and written directly (no plug-in on the first screen). */
+function localStorageBackend(prefix = WEB_PREFIX): PreferencesBackend {
+  return {
+    load() {
+      const storage = window.localStorage;
+      const out: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i++) {
+        const raw = storage.key(i);
+        if (raw === null || !raw.startsWith(prefix)) continue;
+        const value = storage.getItem(raw);
+        if (value !== null) out[raw.slice(prefix.length)] = value;
+      }
+      return Promise.resolve(out);
+    },
+    set(key, value) {
+      window.localStorage.setItem(prefix + key, value);
+      return Promise.resolve();
+    },
+    remove(key) {
+      window.localStorage.removeItem(prefix + key);
+      return Promise.resolve();
+    },
+  };
+}
+
 async function capacitorPreferences(): Promise<PreferencesBackend> {
   const { Preferences } = await import('@capacitor/preferences');
   return {
@@ -128,13 +157,16 @@ async function secureStorage(): Promise<PreferencesBackend> {
   };
 }
 
-/** The platform's store: secrets in the Keystore on Android, Preferences on the web. */
+/**
+ * The platform's store: on Android, Preferences with the secrets in the Keystore (both
+ * plug-ins loaded only there); on the web, localStorage.
+ */
 export async function openPlatformPreferences(
   secureKeys: readonly string[],
 ): Promise<SharedPreferences> {
+  if (!isNative()) return SharedPreferences.open(localStorageBackend());
   try {
-    const plain = await capacitorPreferences();
-    const secure = isNative() ? await secureStorage() : plain;
+    const [plain, secure] = await Promise.all([capacitorPreferences(), secureStorage()]);
     return await SharedPreferences.open(plain, secure, secureKeys);
   } catch {
     // The plug-ins themselves failed to load: run on memory alone.

@@ -1,6 +1,16 @@
 import { useState } from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigate, renderNavigator } from '../core/navigator/testing';
+import { memoryBackend, SharedPreferences } from '../core/preferences';
+import { initLocator, type RowGroup } from '../Di/init_locator';
+import { locator, type LocatorKey } from '../Di/locator';
+import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
+import { HomeRemoteRepository } from '../Features/Home/data/home_repository';
+import { SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
+import { SearchRemoteRepository } from '../Features/Search/data/search_repository';
+import { ToolsRemoteRepository } from '../Features/Tools/data/repository/tools_repository';
+import { VersionRemoteRepository } from '../Features/Version/data/version_repository';
+import { WelcomeremoteRepository } from '../Features/Welcome/data/welcome_repository';
 import { routeNames, routs, type RouteName } from './routs';
 
 // Each screen module stands in as a screen that shows its export name and the props it got, so
@@ -126,6 +136,75 @@ async function propsOf(name: string) {
   const shown = await screen.findByRole('region', { name });
   return JSON.parse(within(shown).getByRole('status', { name: 'props' }).textContent) as unknown;
 }
+
+beforeEach(async () => {
+  locator.reset();
+  await initLocator(() => SharedPreferences.open(memoryBackend()));
+});
+
+// A row of each feature's group stands for the group.
+const GROUP_ROW: Record<RowGroup, LocatorKey<unknown>> = {
+  welcome: WelcomeremoteRepository,
+  version: VersionRemoteRepository,
+  auth: IAuthenticationRepository,
+  home: HomeRemoteRepository,
+  sales: SalesRemoteRepository,
+  search: SearchRemoteRepository,
+  tools: ToolsRemoteRepository,
+};
+const loadedGroups = () =>
+  (Object.keys(GROUP_ROW) as RowGroup[]).filter((g) => locator.isRegistered(GROUP_ROW[g]));
+
+/** The features whose rows a route's screen (and what it opens) reads; the rest read none. */
+const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
+  '/SplachScrean': ['welcome', 'version'],
+  '/registerScrean': ['auth'],
+  '/loginScrean': ['auth'],
+  '/otpScrean': ['auth'],
+  '/homeScrean': ['home'],
+  '/addSalesScrean': ['sales'],
+  '/searchScrean': ['sales', 'search'],
+  '/custommerClubScrean': ['tools'],
+  '/bottomNavigation': ['home', 'sales', 'search', 'tools'],
+  '/toolsScrean': ['tools'],
+  '/forgetPasswordScrean': ['auth'],
+  '/verifyPasswordOtpScrean': ['auth'],
+  '/changePasswordScrean': ['auth'],
+  '/privcyPolicyScrean': ['auth'],
+};
+
+// First in the file: a route fetches its screen and rows once per run, so here each route is
+// opened for the first time.
+describe('rows and prefetching', () => {
+  it('the splash shows with its rows, then starts fetching the frame', async () => {
+    const frame = vi.spyOn(routs['/bottomNavigation'], 'preload').mockResolvedValue(undefined);
+    let fetchedBeforeShown: boolean | undefined;
+    const shown = new MutationObserver(() => {
+      if (screen.queryByRole('heading', { name: 'SplachScrean' })) {
+        fetchedBeforeShown ??= frame.mock.calls.length > 0;
+      }
+    });
+    shown.observe(document.body, { childList: true, subtree: true });
+    openRoute('/SplachScrean');
+    await screen.findByRole('heading', { name: 'SplachScrean' });
+    shown.disconnect();
+    expect(loadedGroups()).toEqual(['welcome', 'version']);
+    expect(fetchedBeforeShown).toBe(false);
+    await waitFor(() => expect(frame).toHaveBeenCalled());
+    frame.mockRestore();
+  });
+
+  it.each(TABLE.filter(([name]) => name !== '/SplachScrean'))(
+    '"%s" shows %s with its features\' rows in the locator, and no others',
+    async (name, screenName) => {
+      openRoute(name);
+      await screen.findByRole('heading', {
+        name: name === '/bottomNavigation' ? 'HomeScrean' : screenName,
+      });
+      expect(loadedGroups()).toEqual([...(ROWS[name] ?? [])].sort());
+    },
+  );
+});
 
 describe('routs', () => {
   it('has the 24 names, in the order of routeNames, each once', () => {

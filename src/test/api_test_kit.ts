@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { settings } from '../config';
 import { memoryBackend, SharedPreferences } from '../core/preferences';
-import { initLocator } from '../Di/init_locator';
+import { initLocator, loadRows, rowGroups } from '../Di/init_locator';
 import { locator } from '../Di/locator';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 
@@ -47,6 +47,7 @@ export function apiTestKit({ token }: ApiTestKitOptions = {}) {
     locator.reset();
     AuthManager.resetForTests();
     await initLocator(() => SharedPreferences.open(store));
+    await loadRows(...rowGroups);
     if (token) AuthManager.setToken(...token);
   });
 

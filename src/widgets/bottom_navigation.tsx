@@ -23,6 +23,8 @@ import { useSnackBarBottomInset } from './snack_bar';
 const HomeScrean = lazyScreen(() =>
   import('../Features/Home/view/home_screan').then((m) => m.HomeScrean),
 );
+// The frame opens on this tab: fetched with the frame, it shows without suspending.
+void HomeScrean.preload().catch(() => undefined);
 const SearchScrean = lazyScreen(() =>
   import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),
 );

@@ -8,9 +8,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { addBackButtonListener } from '../platform';
+import './navigator_host.css';
 import { EntryContext, NavigatorContext } from './context';
 import type { NavigatorController, StackEntry } from './navigator';
 
@@ -53,6 +52,8 @@ export interface NavigatorHostProps {
   navigator: NavigatorController;
   /** Shown in an entry while its (lazy) screen loads. Default: nothing. */
   fallback?: ReactNode;
+  /** Wraps an entry's content (e.g. in style providers); fixed for the entry's life. */
+  wrap?: (entry: StackEntry, content: ReactNode) => ReactNode;
 }
 
 /**
@@ -60,7 +61,7 @@ export interface NavigatorHostProps {
  * survives); dialogs and sheets render over the entries below with a barrier, the page below
  * staying visible. Everything below the top entry is inert and aria-hidden.
  */
-export function NavigatorHost({ navigator, fallback = null }: NavigatorHostProps) {
+export function NavigatorHost({ navigator, fallback = null, wrap }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useBackSources(navigator);
   let topPage = 0;
@@ -78,6 +79,7 @@ export function NavigatorHost({ navigator, fallback = null }: NavigatorHostProps
             covered={i < entries.length - 1}
             hidden={i < topPage}
             fallback={fallback}
+            wrap={wrap}
           />
         ))}
       </div>
@@ -100,6 +102,7 @@ interface LayerProps {
   /** A page is above this one: not shown at all. */
   hidden: boolean;
   fallback: ReactNode;
+  wrap: NavigatorHostProps['wrap'];
 }
 
 const EntryLayer = memo(function EntryLayer({
@@ -108,10 +111,11 @@ const EntryLayer = memo(function EntryLayer({
   covered,
   hidden,
   fallback,
+  wrap,
 }: LayerProps) {
   const content = (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={fallback}>{entry.element}</Suspense>
+      <Suspense fallback={fallback}>{wrap ? wrap(entry, entry.element) : entry.element}</Suspense>
     </EntryContext.Provider>
   );
   const style: CSSProperties = {
@@ -133,15 +137,6 @@ const EntryLayer = memo(function EntryLayer({
       {content}
     </Overlay>
   );
-});
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const zoomIn = keyframes`from { opacity: 0; transform: scale(0.94); } to { opacity: 1; transform: none; }`;
-const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
-
-const motion = (animation: string) => ({
-  animation,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 });
 
 interface OverlayProps {
@@ -185,37 +180,37 @@ function Overlay({ navigator, entry, covered, style, children }: OverlayProps) {
 
   return (
     <div inert={covered} aria-hidden={covered || undefined} style={style} onKeyDown={onKeyDown}>
-      <Box
+      <div
         data-testid="navigator-barrier"
+        data-motion="fade"
         aria-hidden
         onClick={() => {
           navigator.barrierTap(entry);
         }}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
-          bgcolor: entry.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
-          ...motion(`${fadeIn} 150ms ease-out`),
+          backgroundColor: entry.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
         }}
       />
       {isSheet ? (
-        <Box
+        <div
           {...panelProps}
-          sx={{
+          data-motion="slide-up"
+          style={{
             position: 'absolute',
             insetInline: 0,
             bottom: 0,
             maxHeight: '100%',
             overflow: 'auto',
             outline: 'none',
-            ...motion(`${slideUp} 200ms ease-out`),
           }}
         >
           {children}
-        </Box>
+        </div>
       ) : (
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
@@ -224,20 +219,20 @@ function Overlay({ navigator, entry, covered, style, children }: OverlayProps) {
             pointerEvents: 'none',
           }}
         >
-          <Box
+          <div
             {...panelProps}
-            sx={{
+            data-motion="zoom"
+            style={{
               pointerEvents: 'auto',
               maxWidth: '100%',
               maxHeight: '100%',
               overflow: 'auto',
               outline: 'none',
-              ...motion(`${zoomIn} 150ms ease-out`),
             }}
           >
             {children}
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
     </div>
   );

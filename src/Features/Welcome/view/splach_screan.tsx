@@ -1,16 +1,14 @@
-import { useLayoutEffect } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import { useEffect, useLayoutEffect } from 'react';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { afterPaint, lazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { buildVersion, exitApp } from '../../../core/platform';
+import { buildVersion } from '../../../core/platform';
 import { fh, fw } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
-import { textTheme } from '../../../theme';
+import { textTheme } from '../../../text_theme';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../../../utility/view_managment';
-import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import logo from '../../../assets/images/logo.svg';
 import logoType from '../../../assets/images/logo-type.svg';
 import {
@@ -24,21 +22,26 @@ import {
   type WelcomeState,
 } from '../bloc/welcome_bloc';
 import { WelcomeremoteRepository } from '../data/welcome_repository';
-import { ApplicationUpdateDialog } from './application_update_dialog';
+import './first_screens.css';
+
+// The page itself is drawn with plain elements; its dialogs (drawn with MUI) come in chunks
+// of their own, fetched while the checks run.
+const OfflineDialog = lazyScreen(() => import('./offline_dialog').then((m) => m.OfflineDialog));
+const ApplicationUpdateDialog = lazyScreen(() =>
+  import('./application_update_dialog').then((m) => m.ApplicationUpdateDialog),
+);
 
 /** The maker's credit under the logo. */
 const SPLASH_CREDIT = 'طراحی و توسعه توسط تیم لومورا';
-
-const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 
 /** A square turning inside a circle, with the logotype at its centre. */
 function SplashLoader() {
   const size = fw(0.11);
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="در حال بارگذاری"
-      sx={{
+      style={{
         position: 'relative',
         width: size,
         height: size,
@@ -48,8 +51,8 @@ function SplashLoader() {
         flexShrink: 0,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           inset: 0,
           borderRadius: '50%',
@@ -57,15 +60,15 @@ function SplashLoader() {
           boxSizing: 'border-box',
         }}
       />
-      <Box
-        sx={{
+      <div
+        className="splash-turning"
+        style={{
           position: 'absolute',
           // The square's corners touch the circle.
           width: '70.7%',
           height: '70.7%',
           border: `2px solid ${MyColor.black}`,
           boxSizing: 'border-box',
-          animation: `${turn} 500ms linear infinite`,
         }}
       />
       <img
@@ -73,13 +76,13 @@ function SplashLoader() {
         alt=""
         style={{ position: 'relative', width: fw(0.1), height: 'auto', display: 'block' }}
       />
-    </Box>
+    </div>
   );
 }
 
 const footnote = {
   ...textTheme.bodySmall,
-  m: 0,
+  margin: 0,
   color: MyColor.grey300,
   fontSize: fw(0.025),
   textAlign: 'center',
@@ -89,44 +92,26 @@ const footnote = {
 function SplashScreanContent({ state }: { state: WelcomeState }) {
   const loading = state instanceof WelcomeInitState || state instanceof WelcomeLoadingState;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
-        bgcolor: MyColor.white,
+        backgroundColor: MyColor.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <Box sx={{ flex: 1 }} />
+      <div style={{ flex: 1 }} />
       <img src={logo} alt="لومورا" style={{ width: fw(0.6), height: 'auto', display: 'block' }} />
-      <Box sx={{ flex: 1 }} />
+      <div style={{ flex: 1 }} />
       {/* The loader's place stays, so nothing moves when it goes. */}
-      {loading ? <SplashLoader /> : <Box sx={{ height: fw(0.11), flexShrink: 0 }} />}
-      <Box sx={{ height: fh(0.01), flexShrink: 0 }} />
-      <Box component="p" sx={footnote}>
-        {SPLASH_CREDIT}
-      </Box>
-      <Box sx={{ height: fh(0.003), flexShrink: 0 }} />
-      <Box component="p" sx={footnote}>
-        {buildVersion()}
-      </Box>
-      <Box sx={{ height: fh(0.02), flexShrink: 0 }} />
-    </Box>
-  );
-}
-
-function OfflineDialog() {
-  const { popSelf } = useRouteEntry();
-  return (
-    <MyAlertDialog
-      picture="wifi.png"
-      message="اتصال به اینترنت شناسایی نشد"
-      blueText="تلاش مجدد"
-      redText="خروج"
-      blueAction={() => popSelf(true)}
-      redAction={() => exitApp()}
-    />
+      {loading ? <SplashLoader /> : <div style={{ height: fw(0.11), flexShrink: 0 }} />}
+      <div style={{ height: fh(0.01), flexShrink: 0 }} />
+      <p style={footnote}>{SPLASH_CREDIT}</p>
+      <div style={{ height: fh(0.003), flexShrink: 0 }} />
+      <p style={footnote}>{buildVersion()}</p>
+      <div style={{ height: fh(0.02), flexShrink: 0 }} />
+    </div>
   );
 }
 
@@ -138,6 +123,14 @@ export function SplachScrean() {
   useLayoutEffect(() => {
     ViewManagment.setView();
   }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void OfflineDialog.preload().catch(() => undefined);
+        void ApplicationUpdateDialog.preload().catch(() => undefined);
+      }),
+    [],
+  );
   const navigator = useNavigator();
   const { replaceSelf, isAlive } = useRouteEntry();
   const bloc = useBloc(
@@ -148,6 +141,9 @@ export function SplachScrean() {
 
   const afterChecks = async ({ isConnected, isUpToDate }: WelcomeResponseState) => {
     if (!isConnected) {
+      // Fetched while the checks ran: the dialog shows whole.
+      await OfflineDialog.preload().catch(() => undefined);
+      if (!isAlive()) return;
       const retry = await navigator.showDialog<boolean>(() => <OfflineDialog />, {
         barrierDismissible: false,
       });
@@ -155,6 +151,8 @@ export function SplachScrean() {
       return;
     }
     if (!isUpToDate) {
+      await ApplicationUpdateDialog.preload().catch(() => undefined);
+      if (!isAlive()) return;
       await navigator.showDialog(() => <ApplicationUpdateDialog />, { barrierDismissible: false });
     }
     if (!isAlive()) return;

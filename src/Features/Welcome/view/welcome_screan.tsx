@@ -1,12 +1,12 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
-import { textDirection } from '../../../core/text_direction';
-import { textTheme } from '../../../theme';
+import { textTheme } from '../../../text_theme';
 import iconNext from '../../../assets/images/icon-next.svg';
 import { getContent, type GetBodyContent } from './welcome_content';
+import './first_screens.css';
+
+// Drawn with plain elements: the first screen carries no style engine.
 
 /** How long a move to another page takes. */
 const PAGE_MS = 400;
@@ -19,13 +19,13 @@ const EDGE_RESISTANCE = 0.3;
 
 function WelcomePage({ content, shown }: { content: GetBodyContent; shown: boolean }) {
   return (
-    <Box
+    <div
       data-welcome-page=""
       aria-hidden={!shown || undefined}
       inert={!shown}
-      // The pager runs left to right; the texts read right to left.
-      sx={{
-        ...textDirection('rtl'),
+      style={{
+        // The pager runs left to right; the texts read right to left.
+        direction: 'rtl',
         flex: '0 0 100%',
         boxSizing: 'border-box',
         height: '100%',
@@ -34,60 +34,58 @@ function WelcomePage({ content, shown }: { content: GetBodyContent; shown: boole
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <img
           src={content.picture}
           alt=""
           draggable={false}
           style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
         />
-      </Box>
-      <Box sx={{ height: fh(0.01), flexShrink: 0 }} />
-      <Box
-        component="h2"
-        sx={{
+      </div>
+      <div style={{ height: fh(0.01), flexShrink: 0 }} />
+      <h2
+        style={{
           ...textTheme.titleLarge,
           fontSize: fw(0.07),
-          m: 0,
+          margin: 0,
           textAlign: 'center',
         }}
       >
         {content.title}
-      </Box>
-      <Box sx={{ height: fh(0.01), flexShrink: 0 }} />
-      <Box
-        component="p"
-        sx={{
+      </h2>
+      <div style={{ height: fh(0.01), flexShrink: 0 }} />
+      <p
+        style={{
           ...textTheme.bodySmall,
           fontSize: fw(0.04),
-          m: 0,
+          margin: 0,
           textAlign: 'center',
         }}
       >
         {content.body}
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', gap: fw(0.02) }}>
+    <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: fw(0.02) }}>
       {Array.from({ length: count }, (_, i) => (
-        <Box
+        <div
           key={i}
           data-dot={i}
           data-current={i === current || undefined}
-          sx={{
+          style={{
             width: i === current ? fw(0.06) : fw(0.025),
             height: fw(0.025),
             borderRadius: fw(0.0125),
-            bgcolor: '#FFFFFF',
+            backgroundColor: '#FFFFFF',
             transition: `width ${PAGE_MS}ms linear`,
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -159,8 +157,8 @@ export function WelcomeScrean() {
   };
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
         boxSizing: 'border-box',
         paddingInline: fw(0.05),
@@ -169,15 +167,15 @@ export function WelcomeScrean() {
         flexDirection: 'column',
       }}
     >
-      <Box
+      <div
         data-welcome-pager=""
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
-        // Page 0 lies at the left.
-        sx={{
-          ...textDirection('ltr'),
+        style={{
+          // Page 0 lies at the left.
+          direction: 'ltr',
           height: fh(0.8),
           flexShrink: 0,
           overflow: 'hidden',
@@ -185,10 +183,10 @@ export function WelcomeScrean() {
           userSelect: 'none',
         }}
       >
-        <Box
-          sx={{ display: 'flex', height: '100%' }}
-          // Inline: it changes on every move of a drag.
+        <div
           style={{
+            display: 'flex',
+            height: '100%',
             transform: `translateX(calc(${-page * 100}% + ${offset ?? 0}px))`,
             transition: offset === undefined ? `transform ${PAGE_MS}ms linear` : 'none',
           }}
@@ -196,28 +194,30 @@ export function WelcomeScrean() {
           {pages.map((content, i) => (
             <WelcomePage key={content.title} content={content} shown={i === page} />
           ))}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <Box
-        // The next-page control at the left end, the indicator at the right end.
-        sx={{
-          ...textDirection('ltr'),
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          // The next-page control at the left end, the indicator at the right end.
+          direction: 'ltr',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
         }}
       >
-        <ButtonBase
+        <button
+          type="button"
+          className="first-screen-button"
           aria-label="بعدی"
           onClick={next}
-          sx={{ width: fw(0.13), height: fw(0.13), borderRadius: '50%' }}
+          style={{ width: fw(0.13), height: fw(0.13), borderRadius: '50%' }}
         >
           <img src={iconNext} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-        </ButtonBase>
+        </button>
         <PageIndicator count={pages.length} current={page} />
-      </Box>
-      <Box sx={{ height: fh(0.02), flexShrink: 0 }} />
-    </Box>
+      </div>
+      <div style={{ height: fh(0.02), flexShrink: 0 }} />
+    </div>
   );
 }

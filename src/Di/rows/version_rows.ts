@@ -1,0 +1,25 @@
+import { VersionBloc, VersionBlocKey } from '../../Features/Version/bloc/version_bloc';
+import {
+  IVersionRemoteDataSource,
+  VersionRemoteDataSource,
+} from '../../Features/Version/data/version_data_source';
+import {
+  IVersionRemoteRepository,
+  VersionRemoteRepository,
+} from '../../Features/Version/data/version_repository';
+import { HttpClientKey, type RegisterRows } from '../locator';
+
+export const registerRows: RegisterRows = (locator) => {
+  locator.registerFactory(
+    VersionRemoteDataSource,
+    () => new IVersionRemoteDataSource(locator.get(HttpClientKey)),
+  );
+  locator.registerFactory(
+    VersionRemoteRepository,
+    () => new IVersionRemoteRepository(locator.get(VersionRemoteDataSource)),
+  );
+  locator.registerFactory(
+    VersionBlocKey,
+    () => new VersionBloc(locator.get(VersionRemoteRepository)),
+  );
+};
