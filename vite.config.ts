@@ -126,7 +126,8 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
     },
     // The manifest lets the size check follow what the first screen imports.
-    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
+    // Pictures stay files (fetched as images, in parallel) rather than modules of their own.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true, assetsInlineLimit: 0 },
     test: {
       environment: 'jsdom',
       globals: true,

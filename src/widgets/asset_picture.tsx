@@ -1,12 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
-// One small chunk per picture, loaded when a screen first names it (the first screen does not
-// carry every picture).
-const loaders = import.meta.glob<string>('../assets/images/*.svg', {
+// Every picture is a file of its own, fetched as an image when shown; this map of their URLs is
+// all the script they cost (no chunk per picture to wait for).
+const urls = import.meta.glob<string>('../assets/images/*.svg', {
   query: '?url',
   import: 'default',
+  eager: true,
 });
-const resolved = new Map<string, string>();
 
 /** "closing.png" or "assets/images/closing.png" -> the module key of our own drawing. */
 function keyOf(fileName: string): string {
@@ -17,38 +17,14 @@ function keyOf(fileName: string): string {
 }
 
 /** Whether a picture of this file name exists among our drawings. */
-export const hasPicture = (fileName: string): boolean => keyOf(fileName) in loaders;
+export const hasPicture = (fileName: string): boolean => keyOf(fileName) in urls;
 
-/** Loads a picture by the file name the screens use; resolves undefined when there is none. */
-export async function loadPicture(fileName: string): Promise<string | undefined> {
-  const key = keyOf(fileName);
-  const known = resolved.get(key);
-  if (known !== undefined) return known;
-  const load = loaders[key];
-  if (!load) return undefined;
-  const url = await load();
-  resolved.set(key, url);
-  return url;
-}
+/** The URL of a picture by the file name the screens use; undefined when there is none. */
+export const pictureUrl = (fileName: string): string | undefined => urls[keyOf(fileName)];
 
-/** The URL of a picture by its file name: at once when loaded before, else after its chunk loads. */
+/** The URL of a picture by its file name, for a component. */
 export function usePicture(fileName: string): string | undefined {
-  const key = keyOf(fileName);
-  const [loaded, setLoaded] = useState<{ key: string; url: string | undefined }>(() => ({
-    key,
-    url: resolved.get(key),
-  }));
-  useEffect(() => {
-    if (resolved.has(key)) return;
-    let live = true;
-    void loadPicture(fileName).then((url) => {
-      if (live) setLoaded({ key, url });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key, fileName]);
-  return loaded.key === key ? loaded.url : resolved.get(key);
+  return pictureUrl(fileName);
 }
 
 export interface TintedPictureProps {
