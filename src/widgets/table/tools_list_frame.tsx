@@ -21,7 +21,7 @@ export const TOOLS_PAGING: PagingRule = {
   first: TOOLS_PAGE_STEP,
   step: TOOLS_PAGE_STEP,
   hasMore: (limit, total) => total >= limit,
-  loadingRow: 'fromEnd',
+  loadingRow: 'fromEndWithTotal',
 };
 
 /** What the list area shows: nothing, the placeholders, or an answer with the list's total. */
