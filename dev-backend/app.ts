@@ -8,6 +8,7 @@ import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
+import { clubRoutes } from './routes/tools_club.ts';
 import { versionRoutes } from './routes/version.ts';
 import { seedStore } from './seed.ts';
 import { Store } from './store.ts';
@@ -38,6 +39,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', homeRoutes(ctx));
   api.route('/', salesRoutes(ctx));
   api.route('/', saleFormRoutes(ctx));
+  api.route('/', clubRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);

@@ -61,6 +61,8 @@ export function seedStore(store: Store): void {
   for (const item of PRIVACY) store.privacy.insert({ ...item });
   const demo = store.sellerByPhone(DEMO_SELLER.phone);
   if (demo) seedSales(store, demo.id, store.now());
+  seedClubTemplates(store);
+  if (demo) seedClubCustomers(store, demo.id, store.now());
   store.version = defaultVersionRecord(store.appVersion);
 }
 
@@ -196,5 +198,59 @@ export function seedSales(store: Store, sellerId: number, now: number, count = S
       });
     }
     if (allPaid) store.sales.update(sale.id, { completedAt: lastPaid });
+  }
+}
+
+// ---- Customer club -------------------------------------------------------------------------
+
+/** How many customers a seeded seller's club has: two pages of the list and a part. */
+export const SEEDED_CUSTOMERS = 23;
+
+export const CLUB_CATEGORIES = ['آقا', 'خانم', 'بدون دسته بندی'] as const;
+
+const CLUB_TEMPLATES: readonly { kind: 'sms' | 'call'; message: string }[] = [
+  {
+    kind: 'sms',
+    message:
+      'مشتری گرامی [نام مشتری]، فروشگاه [نام فروشگاه] به مناسبت [مناسبت] تخفیف ویژه ای برای شما در نظر گرفته است.',
+  },
+  {
+    kind: 'sms',
+    message:
+      'سلام [نام مشتری] عزیز، کالاهای جدید در فروشگاه [نام فروشگاه] رسید. منتظر دیدار شما هستیم.',
+  },
+  {
+    kind: 'sms',
+    message: '[نام مشتری] گرامی، تولدتان مبارک! فروشگاه [نام فروشگاه] هدیه ای برای شما دارد.',
+  },
+  {
+    kind: 'call',
+    message: 'با سلام، این تماس از طرف فروشگاه [نام فروشگاه] است. [متن فروشنده]',
+  },
+  {
+    kind: 'call',
+    message: 'مشتری گرامی، فروشگاه [نام فروشگاه] شما را به جشنواره فروش [مناسبت] دعوت می کند.',
+  },
+];
+
+export function seedClubTemplates(store: Store): void {
+  for (const template of CLUB_TEMPLATES) store.clubTemplates.insert({ ...template });
+}
+
+/** Gives a seller `count` club customers, of the three categories in turn, oldest first. */
+export function seedClubCustomers(
+  store: Store,
+  sellerId: number,
+  now: number,
+  count = SEEDED_CUSTOMERS,
+): void {
+  for (let k = 0; k < count; k++) {
+    store.clubCustomers.insert({
+      sellerId,
+      fullName: CUSTOMERS[(sellerId * 3 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
+      phone: `0935${String(1_000_000 + sellerId * 1000 + k).padStart(7, '0')}`,
+      gender: CLUB_CATEGORIES[k % CLUB_CATEGORIES.length]!,
+      createdAt: now - (count - k) * 86_400_000,
+    });
   }
 }

@@ -160,6 +160,42 @@ export interface SaleDeletion {
   expiresAt: number;
 }
 
+// ---- Customer club -------------------------------------------------------------------------
+
+/** "آقا", "خانم" or "بدون دسته بندی". */
+export type ClubCategory = string;
+
+export interface ClubCustomer {
+  id: number;
+  sellerId: number;
+  fullName: string;
+  phone: string;
+  gender: ClubCategory;
+  createdAt: number;
+}
+
+export type ClubKind = 'sms' | 'call';
+
+/** A ready-made text the seller picks for a group send. */
+export interface ClubTemplate {
+  id: number;
+  kind: ClubKind;
+  message: string;
+}
+
+/** One queued group send, as the backend would hand it to its SMS or call service. */
+export interface ClubSend {
+  id: number;
+  sellerId: number;
+  kind: ClubKind;
+  templateId: number;
+  sellerMessage: string;
+  filter: string;
+  /** The phones it reached. */
+  phones: string[];
+  sentAt: number;
+}
+
 /** What one browser test changed for itself (identified by its scope cookie). */
 export interface ScopeOverrides {
   version?: JsonObject;
@@ -188,6 +224,9 @@ export class Store {
   readonly factors = new Table<Factor>();
   /** Keyed by sale id. */
   readonly saleDeletions = new Map<number, SaleDeletion>();
+  readonly clubCustomers = new Table<ClubCustomer>();
+  readonly clubTemplates = new Table<ClubTemplate>();
+  readonly clubSends = new Table<ClubSend>();
   readonly faults = new FaultBook();
   readonly clock = new Clock();
   version: JsonObject = {};
@@ -212,6 +251,9 @@ export class Store {
     this.installments.clear();
     this.factors.clear();
     this.saleDeletions.clear();
+    this.clubCustomers.clear();
+    this.clubTemplates.clear();
+    this.clubSends.clear();
     this.faults.clear();
     this.clock.set(null);
     this.scopes.clear();

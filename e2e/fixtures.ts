@@ -34,6 +34,7 @@ export interface SellerOptions {
   profile_complete?: boolean;
   image?: string | null;
   sales?: number;
+  customers?: number;
 }
 
 /** The cookie that ties a test's requests (the app's and these) to its own faults. */

@@ -8,7 +8,7 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { defaultVersionRecord, seedSales } from '../seed.ts';
+import { defaultVersionRecord, seedClubCustomers, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../json.ts';
 import type { Store } from '../store.ts';
@@ -122,6 +122,8 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
     });
     // {"sales": n} gives the seller n seeded sales (0 for none); absent: the seeded number.
     seedSales(store, seller.id, store.now(scopeOf(c)), countField(body, 'sales'));
+    // {"customers": n} gives the seller n club customers (0 for none); absent: the seeded number.
+    seedClubCustomers(store, seller.id, store.now(scopeOf(c)), countField(body, 'customers'));
     // {"paid_instalments": n} adds n paid instalments, on sales of their own.
     const paid = countField(body, 'paid_instalments');
     if (paid) seedPaidInstalments(store, seller.id, store.now(scopeOf(c)), paid);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
+import trash from '../assets/images/trash.svg';
 import { MyColor } from '../constant/my_color';
 import { fw, h, sp, w } from '../core/scaling';
 import { LoadingDots } from './loading_dots';
@@ -122,5 +123,54 @@ export function DialogButton({
     >
       {busy ? <LoadingDots size={sp(20)} /> : text}
     </Button>
+  );
+}
+
+export interface DeleteQuestionProps {
+  question: string;
+  /** The red button's text. */
+  confirmText: string;
+  busy: boolean;
+  onConfirm: () => void;
+  /** The grey-while-busy "لغو"; the caller decides what it does while busy. */
+  onCancel: () => void;
+  /** The bin's box, 64 units square by default. */
+  pictureSize?: string;
+  /** Size and shape of the two buttons. */
+  buttonSx?: StyleOverride;
+}
+
+/** The card of a deletion's question: the bin, the question, a red busy button and "لغو". */
+export function DeleteQuestion({
+  question,
+  confirmText,
+  busy,
+  onConfirm,
+  onCancel,
+  pictureSize = w(64),
+  buttonSx,
+}: DeleteQuestionProps) {
+  return (
+    <DialogCard>
+      <img src={trash} alt="" style={{ width: pictureSize, height: pictureSize }} />
+      <Box component="p" sx={dialogMessageSx}>
+        {question}
+      </Box>
+      <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', gap: w(10) }}>
+        <DialogButton
+          text={confirmText}
+          color={MyColor.erorr}
+          busy={busy}
+          onClick={onConfirm}
+          sx={buttonSx}
+        />
+        <DialogButton
+          text="لغو"
+          color={busy ? MyColor.grey300 : MyColor.blue}
+          onClick={onCancel}
+          sx={buttonSx}
+        />
+      </Box>
+    </DialogCard>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MyColor } from '../constant/my_color';
@@ -18,6 +19,8 @@ export interface ToolsHeaderProps {
   height?: string;
   /** The yellow band's height; the card overlaps its lower edge. */
   bandHeight?: string;
+  /** At the bar's other end from the back arrow (a help button). */
+  action?: ReactNode;
 }
 
 function Glitter() {
@@ -42,6 +45,7 @@ export function ToolsHeader({
   captionText,
   height = h(230),
   bandHeight = h(180),
+  action,
 }: ToolsHeaderProps) {
   const navigator = useNavigator();
   return (
@@ -64,6 +68,7 @@ export function ToolsHeader({
           titleInset={w(48)}
           paddingInline={w(8)}
           background="none"
+          actions={action}
           leading={
             <IconButton
               aria-label="بازگشت"

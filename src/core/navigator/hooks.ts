@@ -35,6 +35,18 @@ export function useNavigator(): Navigator {
 }
 
 /**
+ * While `held`, the back key and a barrier tap leave the entry this component is rendered in
+ * open (a dialog whose work must not be walked away from); the entry itself may still close.
+ */
+export function useHoldOpen(held: boolean): void {
+  const [navigator, entry] = useEntry('useHoldOpen');
+  useEffect(() => {
+    navigator.holdOpen(entry, held);
+    return () => navigator.holdOpen(entry, false);
+  }, [navigator, entry, held]);
+}
+
+/**
  * A back handler on the entry this component is rendered in; true = handled here. Only the top
  * entry's handlers are asked, the most recently registered first (effects register children
  * before their parent, so a parent and a child mounted together ask the parent first). The

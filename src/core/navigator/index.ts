@@ -27,4 +27,10 @@ export {
   type StackEntry,
 } from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export { useNavigator, usePopScope, useRouteEntry, type RouteEntry } from './hooks';
+export {
+  useHoldOpen,
+  useNavigator,
+  usePopScope,
+  useRouteEntry,
+  type RouteEntry,
+} from './hooks';

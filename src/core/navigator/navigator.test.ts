@@ -191,6 +191,20 @@ describe('the barrier tap and the back key on a dialog', () => {
   });
 });
 
+describe('holdOpen', () => {
+  it('keeps a dismissible dialog open against taps and back until released', async () => {
+    const { nav } = make();
+    void nav.showDialog(() => page('d'));
+    nav.holdOpen(nav.top, true);
+    nav.barrierTap(nav.top);
+    await nav.maybePop();
+    expect(titles(nav)).toEqual(['page:root', 'dialog:d']);
+    nav.holdOpen(nav.top, false);
+    nav.barrierTap(nav.top);
+    expect(titles(nav)).toEqual(['page:root']);
+  });
+});
+
 describe('maybePop', () => {
   it('pops the top page with undefined', async () => {
     const { nav } = make();

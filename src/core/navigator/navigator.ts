@@ -123,6 +123,8 @@ type EntryParts = Pick<StackEntry, 'kind' | 'element' | 'name'> &
 
 interface EntryRecord extends StackEntry {
   alive: boolean;
+  /** Set by `holdOpen`: neither the back key nor a barrier tap closes it meanwhile. */
+  held: boolean;
   readonly scopes: PopScopeHandler[];
   readonly settle: (result: unknown) => void;
 }
@@ -224,7 +226,7 @@ export class NavigatorController implements Navigator {
     }
     // The stack may have moved on while an async handler waited: act only on the same top.
     if (!top.alive || this.topRecord() !== top) return true;
-    if (!top.dismissible) return true;
+    if (!top.dismissible || top.held) return true;
     if (this.canPop()) {
       this.removeEntry(top, undefined);
       return true;
@@ -292,9 +294,15 @@ export class NavigatorController implements Navigator {
   barrierTap = (entry: StackEntry): void => {
     const record = this.record(entry);
     if (!record?.alive || record.kind === 'page') return;
-    if (!record.dismissible || !record.barrierTapCloses) return;
+    if (!record.dismissible || !record.barrierTapCloses || record.held) return;
     if (this.topRecord() !== record) return;
     this.removeEntry(record, undefined);
+  };
+
+  /** Keeps a dismissible dialog or sheet open (or lets it close again) whatever its options. */
+  holdOpen = (entry: StackEntry, held: boolean): void => {
+    const record = this.record(entry);
+    if (record) record.held = held;
   };
 
   /** Registers a back handler on an entry; returns the function that removes it. */
@@ -354,6 +362,7 @@ export class NavigatorController implements Navigator {
       barrierColor: parts.barrierColor,
       label: parts.label,
       alive: true,
+      held: false,
       scopes: [],
       settle: (result) => {
         if (settled) return;

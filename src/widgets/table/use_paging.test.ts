@@ -8,6 +8,13 @@ const SALES: PagingRule = {
   hasMore: (limit, total) => limit < total,
   loadingRow: 'fromEnd',
 };
+// The tools lists: as the home tabs' test, the row as the sales list's, but none before a total.
+const TOOLS: PagingRule = {
+  first: 10,
+  step: 10,
+  hasMore: (limit, total) => total >= limit,
+  loadingRow: 'fromEndWithTotal',
+};
 // The home tabs: ask on while the total is not below the limit; the row follows the answers.
 const TABS: PagingRule = {
   first: 20,
@@ -237,6 +244,37 @@ describe.each<[string, PagingRule, Step[], number[], boolean]>([
     SALES,
     [['scroll', 1500]],
     [],
+    true,
+  ],
+  [
+    'tools: before a total the end shows no row and asks nothing',
+    TOOLS,
+    [['scroll', 1500]],
+    [],
+    false,
+  ],
+  [
+    'tools: a total equal to the limit asks once more; the row stays until an end finds no more',
+    TOOLS,
+    [
+      ['answer', 10, 10],
+      ['scroll', 1500],
+      ['answer', 10, 10],
+      ['scroll', 0],
+      ['scroll', 1500],
+    ],
+    [20],
+    false,
+  ],
+  [
+    'tools: an answer does not clear the row',
+    TOOLS,
+    [
+      ['answer', 25, 10],
+      ['scroll', 1500],
+      ['answer', 25, 20],
+    ],
+    [20],
     true,
   ],
   [

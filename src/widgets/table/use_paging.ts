@@ -14,8 +14,9 @@ export interface PagingRule {
   /**
    * When the loading row shows. 'whileMore': after every answer that says more may come.
    * 'fromEnd': from an arrival at the end until an end test finds nothing more to ask.
+   * 'fromEndWithTotal': as 'fromEnd', but an end reached before the first total shows no row.
    */
-  loadingRow: 'whileMore' | 'fromEnd';
+  loadingRow: 'whileMore' | 'fromEnd' | 'fromEndWithTotal';
 }
 
 /** One answer on screen: its own identity (the state object), the list's total and its rows. */
@@ -67,8 +68,11 @@ export function usePaging(
 
   const [endTest] = useState(() => () => {
     const { rule: now, askMore: ask } = latest.current;
-    if (now.loadingRow === 'fromEnd') setLoadingMore(true);
-    if (total.current === undefined) return;
+    if (total.current === undefined) {
+      if (now.loadingRow === 'fromEnd') setLoadingMore(true);
+      return;
+    }
+    if (now.loadingRow !== 'whileMore') setLoadingMore(true);
     if (now.hasMore(limit.current, total.current)) {
       limit.current += now.step;
       ask(limit.current);

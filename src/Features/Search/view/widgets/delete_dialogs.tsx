@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { Controller, useForm } from 'react-hook-form';
 import approve from '../../../../assets/images/approve.svg';
-import trash from '../../../../assets/images/trash.svg';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useRouteEntry } from '../../../../core/navigator';
@@ -11,7 +10,12 @@ import { locator } from '../../../../Di/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { TintedPicture } from '../../../../widgets/asset_picture';
 import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
-import { DialogButton, DialogCard, dialogMessageSx } from '../../../../widgets/dialog_parts';
+import {
+  DeleteQuestion,
+  DialogButton,
+  DialogCard,
+  dialogMessageSx,
+} from '../../../../widgets/dialog_parts';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../../widgets/snack_bar';
 import {
@@ -55,25 +59,13 @@ export function DelteAlertWidget({ saleId }: { saleId: number }) {
   const bloc = useDialogBloc();
   const busy = useDeletionStep(bloc) instanceof SearchLoadingState;
   return (
-    <DialogCard>
-      <img src={trash} alt="" style={{ width: w(64), height: w(64) }} />
-      <Box component="p" sx={dialogMessageSx}>
-        {DELETE_QUESTION}
-      </Box>
-      <Box sx={{ width: '100%', display: 'flex', gap: w(10) }}>
-        <DialogButton
-          text="ادامه"
-          color={MyColor.erorr}
-          busy={busy}
-          onClick={() => bloc.add(new RequestToDeleteSaleEvent(saleId))}
-        />
-        <DialogButton
-          text="لغو"
-          color={busy ? MyColor.grey300 : MyColor.blue}
-          onClick={() => popSelf()}
-        />
-      </Box>
-    </DialogCard>
+    <DeleteQuestion
+      question={DELETE_QUESTION}
+      confirmText="ادامه"
+      busy={busy}
+      onConfirm={() => bloc.add(new RequestToDeleteSaleEvent(saleId))}
+      onCancel={() => popSelf()}
+    />
   );
 }
 

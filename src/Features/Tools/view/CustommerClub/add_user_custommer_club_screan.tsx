@@ -1,5 +1,188 @@
-import { Placeholder } from '../../../../widgets/placeholder';
+import { Controller, FormProvider, useForm } from 'react-hook-form';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { MyColor } from '../../../../constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useNavigator, useRouteEntry } from '../../../../core/navigator';
+import { fh, fw, h, sp } from '../../../../core/scaling';
+import { locator } from '../../../../Di/locator';
+import { FormValidations } from '../../../../utility/validator/form_validations';
+import { CustomTextField } from '../../../../widgets/custom_text_field';
+import { DialogButton } from '../../../../widgets/dialog_parts';
+import { ResultDialog } from '../../../../widgets/my_alert_dialog';
+import {
+  AddCustommerClubEvent,
+  AddCustommerClubState,
+  ToolsBloc,
+  ToolsBlocKey,
+  ToolsInitState,
+  ToolsLoadingState,
+} from '../../bloc/tools_bloc';
+import { ClubPage, ClubTitle } from '../widgets/club_page';
+import { CustommerListScrean } from './custommer_list_screan';
 
+/** The categories, in the drop-down's order; the text itself is sent. */
+export const CLUB_CATEGORIES = ['آقا', 'خانم', 'بدون دسته بندی'] as const;
+
+interface NewCustomer {
+  name: string;
+  phone: string;
+  gender: string;
+}
+
+/** Puts one person into the club. */
 export function AddUserCustommerClubScrean() {
-  return <Placeholder title="AddUserCustommerClubScrean" />;
+  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  return (
+    <ClubPage captionTitle="اضافه کردن مشتری به" captionText="باشگاه مشتریان">
+      <AddCustommerBody bloc={bloc} />
+    </ClubPage>
+  );
+}
+
+export function AddCustommerBody({ bloc }: { bloc: ToolsBloc }) {
+  const navigator = useNavigator();
+  const { replaceSelf } = useRouteEntry();
+  const state = useBlocState(bloc);
+  const form = useForm<NewCustomer>({
+    defaultValues: { name: '', phone: '', gender: '' },
+    mode: 'onBlur',
+    reValidateMode: 'onChange',
+  });
+
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof AddCustommerClubState)) return;
+    // A tap outside leaves either dialog open; back closes only the dialog.
+    const options = { dismissOnBarrierTap: false } as const;
+    if (s.result.ok) {
+      const text = s.result.value;
+      void navigator
+        .showDialog(() => <SucessDiaclog message={text} />, { ...options, label: text })
+        // However it closed: the form gives way to a new list.
+        .then(() => replaceSelf(<CustommerListScrean />));
+    } else {
+      const text = s.result.failure;
+      void navigator.showDialog(() => <ErrorDialog message={text} />, { ...options, label: text });
+    }
+  });
+
+  const submit = form.handleSubmit(({ phone, name, gender }) => {
+    bloc.add(new AddCustommerClubEvent(phone, name, gender));
+  });
+  const busy = state instanceof ToolsLoadingState;
+  const shown = busy || state instanceof ToolsInitState || state instanceof AddCustommerClubState;
+
+  return (
+    <FormProvider {...form}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) void submit(event);
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
+      >
+        <ClubTitle text="افزودن مشتری جدید" />
+        <CustomTextField<NewCustomer>
+          name="name"
+          hintText="نام مشتری"
+          labelText="نام مشتری"
+          keyboardType="text"
+          validator={FormValidations.checkFullName}
+        />
+        <CustomTextField<NewCustomer>
+          name="phone"
+          hintText="شماره تلفن"
+          labelText="شماره تلفن"
+          keyboardType="phone"
+          maxLength={11}
+          validator={FormValidations.checkPhoneNumber}
+        />
+        <Controller
+          control={form.control}
+          name="gender"
+          rules={{ validate: (value) => FormValidations.checkGnder(value) }}
+          render={({ field, fieldState }) => (
+            <TextField
+              {...field}
+              select
+              fullWidth
+              label="جنسیت"
+              error={fieldState.error !== undefined}
+              helperText={fieldState.error?.message}
+              sx={{
+                '& .MuiInputBase-root': {
+                  fontFamily: 'SM',
+                  fontSize: sp(13),
+                  borderRadius: '10px',
+                },
+                '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
+                '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
+              }}
+            >
+              {CLUB_CATEGORIES.map((text) => (
+                <MenuItem key={text} value={text} sx={{ fontFamily: 'SM' }}>
+                  {text}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+        />
+        {shown && (
+          <DialogButton
+            text="ثبت مشتری"
+            color={MyColor.succsess}
+            busy={busy}
+            type="submit"
+            sx={{ height: h(45) }}
+          />
+        )}
+      </Box>
+    </FormProvider>
+  );
+}
+
+const resultSx = { width: fw(0.5), minHeight: fh(0.17) } as const;
+const resultButtonSx = { width: fw(0.4), height: fh(0.04) } as const;
+
+/** The add's success: closing it goes on to the list. */
+export function SucessDiaclog({ message }: { message: string }) {
+  const { popSelf } = useRouteEntry();
+  return (
+    <ResultDialog
+      picture="checked(2).png"
+      pictureColor={MyColor.succsess}
+      pictureWidth={fw(0.2)}
+      pictureHeight={fh(0.05)}
+      message={message}
+      buttonText="تایید"
+      buttonColor={MyColor.blue}
+      onPress={() => popSelf()}
+      sx={resultSx}
+      buttonSx={resultButtonSx}
+      buttonFullWidth={false}
+    />
+  );
+}
+
+/** The add's failure: the form stays filled. */
+export function ErrorDialog({ message }: { message: string }) {
+  const { popSelf } = useRouteEntry();
+  return (
+    <ResultDialog
+      picture="delete.png"
+      pictureColor={MyColor.erorr}
+      pictureWidth={fw(0.2)}
+      pictureHeight={fh(0.05)}
+      message={message}
+      buttonText="تلاش مجدد"
+      buttonColor={MyColor.blue}
+      onPress={() => popSelf()}
+      sx={resultSx}
+      buttonSx={resultButtonSx}
+      buttonFullWidth={false}
+    />
+  );
 }

@@ -1,5 +1,288 @@
-import { Placeholder } from '../../../../widgets/placeholder';
+import { memo, useCallback } from 'react';
+import Box from '@mui/material/Box';
+import { MyColor } from '../../../../constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import {
+  useHoldOpen,
+  useNavigator,
+  useRouteEntry,
+  type Navigator,
+} from '../../../../core/navigator';
+import { fh, fw, h, sp, w } from '../../../../core/scaling';
+import { locator } from '../../../../Di/locator';
+import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
+import { DeleteQuestion } from '../../../../widgets/dialog_parts';
+import { BinIcon, EditIcon, EyeIcon } from '../../../../widgets/icons';
+import { ResultDialog } from '../../../../widgets/my_alert_dialog';
+import { RowMenuButton } from '../../../../widgets/table/row_menu';
+import { ShareCell, rowBackground } from '../../../../widgets/table/table_parts';
+import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
+import { ToolsHeader } from '../../../../widgets/tools_header';
+import {
+  DeleteCustommerEvent,
+  DeleteCustommerResponseState,
+  GetCustommerListEvent,
+  GetCustommerListResponseState,
+  GetMoreCustommerLisEvent,
+  ToolsBloc,
+  ToolsBlocKey,
+  ToolsInitState,
+  ToolsLoadingState,
+  ToolsResponseState,
+} from '../../bloc/tools_bloc';
+import type { CustommerModel } from '../../data/model/custommer_model';
+import { DetailCustommerScrean, EditCustommerScrean } from './custommer_detail_screan';
 
+export const DELETE_CUSTOMER_QUESTION =
+  'مشخصات این فرد از باشگاه شما حذف خواهد شد،آیا مطممئن هستید؟';
+
+/** Name, phone, category, menu (from the right). */
+const SHARES = [3, 2, 2, 2] as const;
+const ROW_UNITS = 50;
+
+/** The club list of the seller: search, paging, view, edit and delete. */
 export function CustommerListScrean() {
-  return <Placeholder title="CustommerListScrean" />;
+  const bloc = useBloc(
+    () => locator.get(ToolsBlocKey),
+    (b) => b.add(new GetCustommerListEvent()),
+  );
+  return <CustommerListBody bloc={bloc} />;
+}
+
+/** The column titles, from the right. */
+export function HeaderTabbarView() {
+  return (
+    <>
+      <ShareCell share={SHARES[0]} header>
+        نام مشتری
+      </ShareCell>
+      <ShareCell share={SHARES[1]} header>
+        شماره تلفن
+      </ShareCell>
+      <ShareCell share={SHARES[2]} header>
+        جنسیت
+      </ShareCell>
+      <ShareCell share={SHARES[3]} header>
+        عملیات
+      </ShareCell>
+    </>
+  );
+}
+
+const CATEGORY_PICTURES: Record<string, [picture: string, tint: string]> = {
+  آقا: ['man.png', MyColor.blue],
+  خانم: ['hairstyle.png', '#E91E63'],
+  'بدون دسته بندی': ['userq.png', '#A92A21'],
+};
+
+function CategoryCell({ gender }: { gender: string }) {
+  const [picture, tint] = Object.hasOwn(CATEGORY_PICTURES, gender)
+    ? (CATEGORY_PICTURES[gender] ?? ['', ''])
+    : ['', ''];
+  const src = usePicture(picture || 'none');
+  return (
+    <ShareCell share={SHARES[2]}>
+      {src !== undefined && <TintedPicture src={src} color={tint} width={h(20)} height={h(20)} />}
+    </ShareCell>
+  );
+}
+
+export interface CustommerItemWidgetProps {
+  index: number;
+  custommerModel: CustommerModel;
+  onView: (id: number) => void;
+  onEdit: (id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+/** One striped row: grey first; an unknown category leaves its cell out. */
+export const CustommerItemWidget = memo(function CustommerItemWidget({
+  index,
+  custommerModel: c,
+  onView,
+  onEdit,
+  onDelete,
+}: CustommerItemWidgetProps) {
+  const known = Object.hasOwn(CATEGORY_PICTURES, c.gender);
+  return (
+    <Box sx={{ height: h(ROW_UNITS), boxSizing: 'border-box', py: h(5), px: '10px' }}>
+      <Box
+        role="row"
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '5px',
+          bgcolor: rowBackground(index),
+          fontFamily: 'SM',
+          fontSize: sp(12),
+          color: MyColor.black,
+        }}
+      >
+        <ShareCell share={SHARES[0]}>{c.fullName}</ShareCell>
+        <ShareCell share={SHARES[1]}>{c.phoneNumber}</ShareCell>
+        {known && <CategoryCell gender={c.gender} />}
+        <Box
+          role="cell"
+          style={{ flex: `${SHARES[3]} 1 0`, display: 'flex', justifyContent: 'center' }}
+        >
+          <RowMenuButton
+            items={() => [
+              {
+                text: 'مشاهده',
+                icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
+                onSelect: () => onView(c.id),
+              },
+              {
+                text: 'ویرایش',
+                icon: <EditIcon sx={{ color: MyColor.blue }} />,
+                onSelect: () => onEdit(c.id),
+              },
+              {
+                text: 'حذف',
+                icon: <BinIcon sx={{ color: MyColor.erorr }} />,
+                onSelect: () => onDelete(c.id),
+              },
+            ]}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** The question, then (the list reloading behind it) the result. */
+async function askToDelete(navigator: Navigator, bloc: ToolsBloc, id: number) {
+  await navigator.showDialog(() => <DelteAlertWidget id={id} />, {
+    label: DELETE_CUSTOMER_QUESTION,
+  });
+  bloc.add(new GetCustommerListEvent());
+}
+
+const customerKey = (c: CustommerModel) => c.id;
+
+function viewOf(state: object): ToolsListView<CustommerModel> {
+  if (state instanceof ToolsLoadingState) return 'loading';
+  if (state instanceof GetCustommerListResponseState) {
+    return { key: state, result: state.result, total: state.count };
+  }
+  return 'none';
+}
+
+export function CustommerListBody({ bloc }: { bloc: ToolsBloc }) {
+  const navigator = useNavigator();
+  const state = useBlocState(bloc);
+
+  const onView = useCallback(
+    (id: number) => void navigator.push(<DetailCustommerScrean id={id} />),
+    [navigator],
+  );
+  const onEdit = useCallback(
+    (id: number) =>
+      void navigator.push(<EditCustommerScrean id={id} />).then(() => {
+        // However the edit screen closed, saved or not.
+        bloc.add(new GetCustommerListEvent());
+      }),
+    [navigator, bloc],
+  );
+  const onDelete = useCallback(
+    (id: number) => void askToDelete(navigator, bloc, id),
+    [navigator, bloc],
+  );
+  const renderRow = useCallback(
+    (c: CustommerModel, index: number) => (
+      <CustommerItemWidget
+        index={index}
+        custommerModel={c}
+        onView={onView}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    ),
+    [onView, onEdit, onDelete],
+  );
+
+  return (
+    <ToolsListFrame
+      header={
+        <ToolsHeader
+          title="باشگاه مشتریان"
+          captionTitle="لیست مشتریان"
+          captionText="مدیریت مشتریان"
+        />
+      }
+      columns={<HeaderTabbarView />}
+      label="لیست مشتریان"
+      view={viewOf(state)}
+      placeholder={{ count: 13, shares: SHARES, rowHeight: h(ROW_UNITS), boxHeight: h(30) }}
+      rowHeight={h(ROW_UNITS)}
+      renderRow={renderRow}
+      rowKey={customerKey}
+      onSearch={(text) => bloc.add(new GetCustommerListEvent(text, 10))}
+      onRefresh={() => bloc.add(new GetCustommerListEvent())}
+      onMore={(limit, text) => bloc.add(new GetMoreCustommerLisEvent(limit, text))}
+    />
+  );
+}
+
+/**
+ * The deletion question on its own container. While the deletion runs nothing closes it (a tap
+ * outside, back, "لغو"), so its result is always shown.
+ */
+export function DelteAlertWidget({ id }: { id: number }) {
+  const navigator = useNavigator();
+  const { popSelf } = useRouteEntry();
+  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const state = useBlocState(bloc);
+  const busy = state instanceof ToolsLoadingState;
+  useHoldOpen(busy);
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof DeleteCustommerResponseState)) return;
+    popSelf();
+    const [picture, message] = s.result.ok
+      ? ['checked(2).png', s.result.value]
+      : ['delete.png', s.result.failure];
+    void navigator.showDialog(() => <AlertDeletedDialog picture={picture} message={message} />, {
+      label: message,
+    });
+  });
+  if (!(
+    state instanceof ToolsInitState ||
+    state instanceof ToolsLoadingState ||
+    state instanceof ToolsResponseState
+  )) {
+    return null;
+  }
+  return (
+    <DeleteQuestion
+      question={DELETE_CUSTOMER_QUESTION}
+      confirmText="حذف"
+      busy={busy}
+      onConfirm={() => bloc.add(new DeleteCustommerEvent(id))}
+      onCancel={() => {
+        if (!busy) popSelf();
+      }}
+      pictureSize={w(50)}
+      buttonSx={{ width: w(90), height: h(30) }}
+    />
+  );
+}
+
+/** The deletion's result: a picture, the message and "تایید". */
+export function AlertDeletedDialog({ picture, message }: { picture: string; message: string }) {
+  const { popSelf } = useRouteEntry();
+  return (
+    <ResultDialog
+      picture={picture}
+      pictureWidth={fw(0.2)}
+      pictureHeight={fh(0.05)}
+      message={message}
+      buttonText="تایید"
+      buttonColor={MyColor.blue}
+      onPress={() => popSelf()}
+      sx={{ width: fw(0.5), minHeight: fh(0.17) }}
+      buttonSx={{ width: fw(0.4), height: fh(0.04) }}
+      buttonFullWidth={false}
+    />
+  );
 }

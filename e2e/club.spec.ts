@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, openClubHub, pull, recordRequests, scrollToEnd, test } from './fixtures';
+
+const LIST = '/api/tools/customer-club-list/';
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const table = (page: Page) => page.getByRole('table', { name: 'لیست مشتریان' });
+const rows = (page: Page) => table(page).getByRole('row');
+const scroller = (page: Page) => page.getByRole('region', { name: 'لیست مشتریان' });
+const search = (page: Page) => page.getByRole('textbox', { name: 'جستجو' });
+
+async function openList(page: Page) {
+  await tile(page, 'لیست مشتریان').click();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+async function rowAction(page: Page, index: number, action: string) {
+  await rows(page).nth(index).getByRole('button', { name: 'عملیات' }).click();
+  await page.getByRole('menuitem', { name: action }).click();
+}
+
+test.describe('customer club', () => {
+  let pageErrors: string[] = [];
+
+  test.beforeEach(({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (err) => pageErrors.push(err.message));
+  });
+
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the list loads (list, then count), searches key by key, pages to the end, refreshes', async ({
+    page,
+    backend,
+  }) => {
+    const seller = await backend.newSeller({ customers: 23 });
+    await openClubHub(page, seller);
+    const seen = recordRequests(page);
+    await openList(page);
+    expect(seen.filter((p) => p.startsWith(LIST))).toEqual([`${LIST}?limit=&filter=`, LIST]);
+    await scrollToEnd(scroller(page));
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(scroller(page));
+    await expect(rows(page)).toHaveCount(23);
+    await scrollToEnd(scroller(page));
+    await expect(page.getByRole('progressbar', { name: 'بارگذاری بیشتر' })).toHaveCount(0);
+
+    const first = (await rows(page).first().getByRole('cell').first().textContent()) ?? '';
+    const before = seen.length;
+    await search(page).pressSequentially(first.slice(0, 2));
+    await expect(rows(page).first()).toContainText(first);
+    const typed = seen.slice(before).filter((p) => p.startsWith(`${LIST}?limit=10&filter=`));
+    expect(typed).toHaveLength(2);
+
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await pull(page, table(page));
+    await expect.poll(() => seen.at(-2)).toBe(`${LIST}?limit=&filter=`);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(search(page)).toHaveValue(first.slice(0, 2));
+  });
+
+  test('view and edit; leaving the edit reloads once, saved or not', async ({ page, backend }) => {
+    const seller = await backend.newSeller({ customers: 3 });
+    await openClubHub(page, seller);
+    await tile(page, 'لیست مشتریان').click();
+    await expect(rows(page)).toHaveCount(3);
+    const name = (await rows(page).first().getByRole('cell').first().textContent()) ?? '';
+
+    await rowAction(page, 0, 'مشاهده');
+    await expect(page.getByRole('textbox', { name: 'نام و نام خانوادگی' })).toHaveValue(name);
+    await expect(page.getByRole('textbox', { name: 'نام و نام خانوادگی' })).toBeDisabled();
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+
+    const seen = recordRequests(page);
+    await rowAction(page, 0, 'ویرایش');
+    const field = page.getByRole('textbox', { name: 'نام و نام خانوادگی' });
+    await expect(field).toHaveValue(name);
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect.poll(() => seen.filter((p) => p === `${LIST}?limit=&filter=`)).toHaveLength(1);
+
+    await rowAction(page, 0, 'ویرایش');
+    await field.fill('نگار نوری');
+    await page.getByRole('button', { name: 'ویرایش مشتری' }).click();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(rows(page).first()).toContainText('نگار نوری');
+    await expect.poll(() => seen.filter((p) => p === `${LIST}?limit=&filter=`)).toHaveLength(2);
+  });
+
+  test('delete: cancel reloads; success; a failure', async ({ page, backend }) => {
+    const seller = await backend.newSeller({ customers: 3 });
+    await openClubHub(page, seller);
+    await tile(page, 'لیست مشتریان').click();
+    await expect(rows(page)).toHaveCount(3);
+    const seen = recordRequests(page);
+
+    await rowAction(page, 0, 'حذف');
+    await page.getByRole('button', { name: 'لغو' }).click();
+    await expect.poll(() => seen.filter((p) => p === `${LIST}?limit=&filter=`)).toHaveLength(1);
+
+    await rowAction(page, 0, 'حذف');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await expect(page.getByText('آیتم با موفقیت حذف شد')).toBeVisible();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(rows(page)).toHaveCount(2);
+
+    await backend.fault({
+      path: 'tools/delete-customer-club/',
+      status: 400,
+      body: { response: 'حذف انجام نشد' },
+      times: 1,
+    });
+    await rowAction(page, 0, 'حذف');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await expect(page.getByText('حذف انجام نشد')).toBeVisible();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(rows(page)).toHaveCount(2);
+  });
+
+  test('add: empty-form messages, a refusal keeps the values, success to the list and back to the hub', async ({
+    page,
+    backend,
+  }) => {
+    const seller = await backend.newSeller({ customers: 1 });
+    await openClubHub(page, seller);
+    await tile(page, 'افزودن مشتری').click();
+    await page.getByRole('button', { name: 'ثبت مشتری' }).click();
+    await expect(page.getByText('جنسیت نمیتواند خالی باشد')).toBeVisible();
+    await expect(page.getByText('شماره تلفن نمیتواند خالی باشد')).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'نام مشتری' }).fill('بابک رضایی');
+    await page.getByRole('textbox', { name: 'شماره تلفن' }).fill('09351234567');
+    await page.getByRole('combobox', { name: 'جنسیت' }).click();
+    await page.getByRole('option', { name: 'آقا', exact: true }).click();
+    await backend.fault({
+      path: 'tools/add-customer/',
+      status: 400,
+      body: { response: 'این شماره تلفن در باشگاه شما ثبت شده است' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'ثبت مشتری' }).click();
+    await expect(page.getByText('این شماره تلفن در باشگاه شما ثبت شده است')).toBeVisible();
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByRole('textbox', { name: 'نام مشتری' })).toHaveValue('بابک رضایی');
+
+    await page.getByRole('button', { name: 'ثبت مشتری' }).click();
+    await expect(page.getByText('مشتری با موفقیت اضافه شد')).toBeVisible();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(table(page)).toContainText('بابک رضایی');
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    await expect(tile(page, 'افزودن مشتری')).toBeVisible();
+    await expect(page.getByRole('table', { name: 'لیست مشتریان' })).toHaveCount(0);
+  });
+
+  for (const [kind, name, queued] of [
+    ['call', 'ارسال تماس', 'تماس در صف ارسال قرار گرفت'],
+    ['sms', 'ارسال پیام', 'پیام در صف ارسال قرار گرفت'],
+  ] as const) {
+    test(`a group ${kind} from a chosen template`, async ({ page, backend }) => {
+      const seller = await backend.newSeller({ customers: 3 });
+      await openClubHub(page, seller);
+      await tile(page, name).click();
+      await page.getByRole('button', { name: 'نمایش پیام ها' }).click();
+      await page
+        .getByRole('button', { name: /فروشگاه/ })
+        .first()
+        .click();
+      const send = page.getByRole('button', { name, exact: true }).last();
+      await send.click();
+      await expect(page.getByText('این فیلد نمیتواند خالی باشد')).toHaveCount(2);
+
+      const text = page.getByRole('textbox', { name: /متن شما برای درج/ });
+      await text.fill('سلام به همه');
+      await page.getByRole('combobox', { name: 'فیلتر ارسال' }).click();
+      await page.getByRole('option', { name: 'همه' }).click();
+      await send.click();
+      await expect(page.getByText(queued)).toBeVisible();
+      await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
+      await expect(text).toHaveValue('سلام به همه');
+      await expect(page.getByRole('combobox', { name: 'فیلتر ارسال' })).toHaveText('همه');
+    });
+  }
+
+  test('a template failure shows its text as the page and in a snack bar', async ({
+    page,
+    backend,
+    seller,
+  }) => {
+    await openClubHub(page, seller);
+    await backend.fault({
+      path: 'tools/get-message-customer-club/',
+      status: 500,
+      body: { response: 'قالب ها در دسترس نیست' },
+      times: 1,
+    });
+    await tile(page, 'ارسال پیام').click();
+    await expect(page.getByText('قالب ها در دسترس نیست')).toHaveCount(2);
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { MyColor } from '../../../../constant/my_color';
+import { h, r, sp, w } from '../../../../core/scaling';
+import { ToolsHeader } from '../../../../widgets/tools_header';
+
+/** A club page: the pinned header, then a white card holding the body. */
+export function ClubPage({
+  captionTitle,
+  captionText,
+  children,
+}: {
+  captionTitle: string;
+  captionText: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', direction: 'rtl' }}>
+      <ToolsHeader title="باشگاه مشتریان" captionTitle={captionTitle} captionText={captionText} />
+      <Box
+        sx={{
+          m: w(12),
+          p: w(16),
+          bgcolor: MyColor.white,
+          borderRadius: r(12),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(16),
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The title line of a club card. */
+export function ClubTitle({ text }: { text: string }) {
+  return (
+    <Box
+      component="h2"
+      sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15), color: MyColor.black }}
+    >
+      {text}
+    </Box>
+  );
+}

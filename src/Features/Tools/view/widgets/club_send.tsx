@@ -1,0 +1,388 @@
+import { useState, type ReactNode } from 'react';
+import { Controller, FormProvider, useForm } from 'react-hook-form';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { MyColor } from '../../../../constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import type { Outcome } from '../../../../core/outcome';
+import { useNavigator, useRouteEntry, type Navigator } from '../../../../core/navigator';
+import { h, r, sp, w } from '../../../../core/scaling';
+import { locator } from '../../../../Di/locator';
+import { FormValidations } from '../../../../utility/validator/form_validations';
+import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
+import { CustomTextField } from '../../../../widgets/custom_text_field';
+import { DialogButton } from '../../../../widgets/dialog_parts';
+import { HelpIcon } from '../../../../widgets/icons';
+import { ResultDialog } from '../../../../widgets/my_alert_dialog';
+import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import { snackBars } from '../../../../widgets/snack_bar';
+import { ToolsHeader } from '../../../../widgets/tools_header';
+import {
+  ToolsBlocKey,
+  ToolsInitState,
+  ToolsLoadingState,
+  type ToolsBloc,
+  type ToolsEvent,
+  type ToolsState,
+} from '../../bloc/tools_bloc';
+
+/** The recipient filters, in the drop-down's order; the text itself is sent. */
+export const SEND_FILTERS = ['آقایان', 'خانم ها', 'همه'] as const;
+
+export const GUIDE_TITLE = 'آموزش ارسال پیام به مشتریان باشگاه';
+const GUIDE_STEPS = [
+  '1-ابتدا روی گزینه نمایش پیام ها لمس کنید',
+  '2-پیام ها برای شما نمایش داده می شود',
+  '3-مواردی که در پیام به صورت جای خالی قرار دارد به صورت خودکار تکمیل میشود',
+  '4-روی پیام مورد نظر لمس کنید،پیام انتخاب میشود',
+  '5-اطلاعات موردنظری که از شما خواسته میشود را وارد کنید',
+] as const;
+
+/** A template as the chooser shows it. */
+export interface Template {
+  id: number;
+  message: string;
+}
+
+/** What tells the group call from the group SMS. */
+export interface ClubSendKind {
+  /** The header card's first line. */
+  firstLine: string;
+  guideStep6: string;
+  formTitle: string;
+  textLabel: string;
+  sendText: string;
+  templatesEvent: () => ToolsEvent;
+  /** The templates' outcome, for the kind's templates state; undefined for any other. */
+  templates: (state: ToolsState) => Outcome<readonly Template[]> | undefined;
+  sendEvent: (messageId: number, sellerMessage: string, gender: string) => ToolsEvent;
+  /** The send's outcome, for the kind's result state; undefined for any other. */
+  sent: (state: ToolsState) => Outcome<string> | undefined;
+}
+
+/** The guide sheet: the title, six steps and "متوجه شدم". */
+export function showGuid(navigator: Navigator, step6: string): Promise<unknown> {
+  return navigator.showBottomSheet(() => <Guide step6={step6} />, { label: GUIDE_TITLE });
+}
+
+function Guide({ step6 }: { step6: string }) {
+  const { popSelf } = useRouteEntry();
+  return (
+    <Box
+      sx={{
+        p: w(16),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(10),
+        textAlign: 'center',
+        bgcolor: MyColor.white,
+        direction: 'rtl',
+      }}
+    >
+      <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
+        {GUIDE_TITLE}
+      </Box>
+      {[...GUIDE_STEPS, step6].map((line) => (
+        <Box key={line} component="p" sx={{ m: 0, fontFamily: 'SM', fontSize: sp(13) }}>
+          {line}
+        </Box>
+      ))}
+      <DialogButton text="متوجه شدم" color={MyColor.succsess} onClick={() => popSelf()} />
+    </Box>
+  );
+}
+
+/** A template's card: its text in at most 7 lines. */
+export function TemplateCard({ message }: { message: string }) {
+  return (
+    <Box
+      sx={{
+        height: h(180),
+        boxSizing: 'border-box',
+        width: '100%',
+        p: w(10),
+        bgcolor: MyColor.white,
+        border: `1px solid ${MyColor.grey300}`,
+        borderRadius: r(10),
+        fontFamily: 'SM',
+        fontSize: sp(13),
+        color: MyColor.black,
+        textAlign: 'start',
+        overflow: 'hidden',
+        display: '-webkit-box',
+        WebkitLineClamp: 7,
+        '-webkit-box-orient': 'vertical',
+      }}
+    >
+      {message}
+    </Box>
+  );
+}
+
+/**
+ * The collapsible "نمایش پیام ها" section: one card per template; a tap closes the section and
+ * reports the card's position.
+ */
+export function TemplateChooser({
+  templates,
+  onChoose,
+}: {
+  templates: readonly Template[];
+  onChoose: (position: number) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Box sx={{ bgcolor: MyColor.white, borderRadius: r(12), mx: w(12), overflow: 'hidden' }}>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        sx={{ width: '100%', p: w(14), gap: w(8), justifyContent: 'flex-start' }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: w(20),
+            height: w(20),
+            borderRadius: '50%',
+            bgcolor: MyColor.blue,
+            color: MyColor.white,
+            fontSize: sp(12),
+            lineHeight: w(20),
+          }}
+        >
+          i
+        </Box>
+        <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
+          نمایش پیام ها
+        </Box>
+      </ButtonBase>
+      <Collapse in={open}>
+        <Box sx={{ p: w(10), display: 'flex', flexDirection: 'column', gap: h(10) }}>
+          {templates.map((t, position) => (
+            <ButtonBase
+              key={t.id}
+              onClick={() => {
+                setOpen(false);
+                onChoose(position);
+              }}
+              sx={{ display: 'block', width: '100%' }}
+            >
+              <TemplateCard message={t.message} />
+            </ButtonBase>
+          ))}
+        </Box>
+      </Collapse>
+    </Box>
+  );
+}
+
+/** The send result: a picture, the text and one button that closes it; a tap outside too. */
+export function myAlertDialog(
+  navigator: Navigator,
+  text: string,
+  buttonText: string,
+  picture: string,
+): Promise<unknown> {
+  return navigator.showDialog(
+    () => <SendResultDialog text={text} buttonText={buttonText} picture={picture} />,
+    { label: text },
+  );
+}
+
+function SendResultDialog({
+  text,
+  buttonText,
+  picture,
+}: {
+  text: string;
+  buttonText: string;
+  picture: string;
+}) {
+  const { popSelf } = useRouteEntry();
+  return (
+    <ResultDialog
+      picture={picture}
+      pictureWidth={h(60)}
+      message={text}
+      buttonText={buttonText}
+      buttonColor={MyColor.succsess}
+      onPress={() => popSelf()}
+      sx={{ width: w(200), minHeight: h(150) }}
+      messageSx={{ fontFamily: 'SB' }}
+      buttonSx={{ width: w(150), height: h(30) }}
+      buttonFullWidth={false}
+    />
+  );
+}
+
+/** A group-send screen: its templates on its own container, the chooser and one send form. */
+export function ClubSendScreen({ kind }: { kind: ClubSendKind }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => locator.get(ToolsBlocKey),
+    (b) => b.add(kind.templatesEvent()),
+  );
+  const state = useBlocState(bloc);
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  useBlocListener(bloc, (s) => {
+    const templates = kind.templates(s);
+    if (templates && !templates.ok) {
+      snackBars.show(CustomSnackAlert.showPlainSnackBar(templates.failure));
+    }
+  });
+
+  if (state instanceof ToolsLoadingState) return <PageLoading />;
+  const templates = kind.templates(state);
+  if (!templates) return null;
+  if (!templates.ok) return <PageMessage text={templates.failure} />;
+  const template = chosen === null ? undefined : templates.value[chosen];
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', direction: 'rtl' }}>
+      <Box sx={{ minHeight: 'calc(100% + 1px)', pb: h(20) }}>
+        <ToolsHeader
+          title="باشگاه مشتریان"
+          captionTitle={kind.firstLine}
+          captionText="به مشتریان باشگاه"
+          action={
+            <IconButton
+              aria-label="راهنما"
+              onClick={() => void showGuid(navigator, kind.guideStep6)}
+              sx={{ color: '#000000' }}
+            >
+              <HelpIcon />
+            </IconButton>
+          }
+        />
+        <TemplateChooser templates={templates.value} onChoose={setChosen} />
+        <Box sx={{ height: h(12) }} />
+        {template && (
+          <Box sx={{ minHeight: h(600), bgcolor: MyColor.white, borderRadius: r(12), mx: w(12) }}>
+            <SendHolder
+              kind={kind}
+              card={<TemplateCard message={template.message} />}
+              id={template.id}
+            />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Made at the first choice and kept: a later choice changes only the card and the id. */
+function SendHolder({ kind, card, id }: { kind: ClubSendKind; card: ReactNode; id: number }) {
+  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  return <SendMessageForm kind={kind} bloc={bloc} card={card} messageId={id} />;
+}
+
+interface SendFields {
+  text: string;
+  filter: string;
+}
+
+export function SendMessageForm({
+  kind,
+  bloc,
+  card,
+  messageId,
+}: {
+  kind: ClubSendKind;
+  bloc: ToolsBloc;
+  card: ReactNode;
+  messageId: number;
+}) {
+  const navigator = useNavigator();
+  const state = useBlocState(bloc);
+  const form = useForm<SendFields>({
+    defaultValues: { text: '', filter: '' },
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+  });
+
+  useBlocListener(bloc, (s) => {
+    const sent = kind.sent(s);
+    if (!sent) return;
+    if (sent.ok) void myAlertDialog(navigator, sent.value, 'بازگشت', 'checked.png');
+    else void myAlertDialog(navigator, sent.failure, 'تلاش مجدد', 'close.png');
+  });
+
+  const submit = form.handleSubmit(({ text, filter }) => {
+    bloc.add(kind.sendEvent(messageId, text, filter));
+  });
+  const busy = state instanceof ToolsLoadingState;
+  const shown = busy || state instanceof ToolsInitState || kind.sent(state) !== undefined;
+
+  return (
+    <FormProvider {...form}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) void submit(event);
+        }}
+        sx={{ p: w(12), display: 'flex', flexDirection: 'column', gap: h(14) }}
+      >
+        {card}
+        <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
+          {kind.formTitle}
+        </Box>
+        <CustomTextField<SendFields>
+          name="text"
+          hintText={kind.textLabel}
+          labelText={kind.textLabel}
+          keyboardType="text"
+          maxLines={5}
+          validator={FormValidations.checkPersianInput}
+        />
+        <Controller
+          control={form.control}
+          name="filter"
+          rules={{ validate: (value) => FormValidations.checkPersianInput(value) }}
+          render={({ field, fieldState }) => (
+            <TextField
+              {...field}
+              onBlur={undefined}
+              select
+              fullWidth
+              label="فیلتر ارسال"
+              error={fieldState.error !== undefined}
+              helperText={fieldState.error?.message}
+              sx={{
+                '& .MuiInputBase-root': {
+                  fontFamily: 'SM',
+                  fontSize: sp(13),
+                  borderRadius: '10px',
+                },
+                '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
+                '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
+              }}
+            >
+              {SEND_FILTERS.map((text) => (
+                <MenuItem key={text} value={text} sx={{ fontFamily: 'SM' }}>
+                  {text}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+        />
+        {shown && (
+          <DialogButton
+            text={kind.sendText}
+            color={MyColor.succsess}
+            busy={busy}
+            type="submit"
+            sx={{ height: h(45) }}
+          />
+        )}
+      </Box>
+    </FormProvider>
+  );
+}
