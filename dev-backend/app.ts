@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { devRoutes } from './routes/dev.ts';
 import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { versionRoutes } from './routes/version.ts';
@@ -38,6 +39,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', homeRoutes(ctx));
   api.route('/', salesRoutes(ctx));
   api.route('/', saleFormRoutes(ctx));
+  api.route('/', reportRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);
