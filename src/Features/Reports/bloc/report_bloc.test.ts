@@ -188,13 +188,12 @@ describe('ReportBloc', () => {
     const seen = watch(bloc);
     bloc.add(new GetWalletPercentReportEvent());
     await settle();
-    expect(seen[1]).toEqual(
-      new GetWalletPercentReportResponseState(
-        failure('خطا'),
-        success(['getWalletReportList']),
-        33,
-      ),
-    );
+    expect(seen[1]).toBeInstanceOf(GetWalletPercentReportResponseState);
+    expect(seen[1]).toEqual({
+      percentReport: failure('خطا'),
+      reportList: success(['getWalletReportList']),
+      count: 33,
+    });
   });
 
   it('a newer ask supersedes an older one: the late answer is dropped', async () => {

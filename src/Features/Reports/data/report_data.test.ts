@@ -93,7 +93,6 @@ const CALLS: CallCase[] = [
 const RECORDS = CALLS.filter((c) => !c.count);
 const COUNTS = CALLS.filter((c) => c.count);
 const LISTS = RECORDS.filter((c) => Array.isArray(c.response));
-const SUMMARIES = RECORDS.filter((c) => !Array.isArray(c.response));
 const CONTENT = 'خطا محتوای متنی ندارد';
 const UNEXPECTED = 'خطایی غیر منتظره رخ داد';
 
