@@ -1,6 +1,7 @@
 import { Suspense, useRef, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { textDirection } from '../../../core/text_direction';
 import { MyColor } from '../../../constant/my_color';
 import { lazyScreen, type LazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
@@ -152,7 +153,7 @@ function BarCard() {
   return (
     <Box
       sx={{
-        direction: 'ltr',
+        ...textDirection('ltr'),
         height: fh(0.23),
         display: 'flex',
         alignItems: 'center',
@@ -169,7 +170,7 @@ function BarCard() {
       <Box sx={{ flex: 1 }} />
       <Box
         sx={{
-          paddingRight: fw(0.03),
+          paddingInlineEnd: fw(0.03),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
@@ -178,17 +179,17 @@ function BarCard() {
       >
         <Box
           component="h2"
-          sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: fw(0.04), color: MyColor.black, direction: 'rtl' }}
+          sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: fw(0.04), color: MyColor.black, ...textDirection('rtl') }}
         >
           گزارشات حساب شما
         </Box>
         <Box sx={{ display: 'flex', gap: fw(0.01), fontFamily: 'SB', fontSize: fw(0.03), color: MyColor.black }}>
           <span style={{ direction: 'rtl' }}>31 مهر ساعت 21:34:43</span>
-          <span>:آپدیت</span>
+          <span style={{ direction: 'ltr' }}>:آپدیت</span>
         </Box>
         {LEGEND.map(([label, color]) => (
           <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: fw(0.02) }}>
-            <Box component="span" sx={{ fontFamily: 'SM', fontSize: fw(0.03), color: MyColor.black, direction: 'rtl' }}>
+            <Box component="span" sx={{ fontFamily: 'SM', fontSize: fw(0.03), color: MyColor.black, ...textDirection('rtl') }}>
               {label}
             </Box>
             <Box aria-hidden sx={{ width: fw(0.04), height: fh(0.02), borderRadius: '2px', bgcolor: color }} />

@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { textDirection } from '../../../../core/text_direction';
 import { MyColor } from '../../../../constant/my_color';
 import { lazyScreen } from '../../../../core/lazy_screen';
 import { fh, fw } from '../../../../core/scaling';
@@ -30,7 +31,7 @@ export interface PieMember {
 
 function Legend({ field, size }: { field: PieField; size: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: fw(0.02), direction: 'rtl' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: fw(0.02), ...textDirection('rtl') }}>
       <Box
         aria-hidden
         sx={{ width: fw(0.04), height: fh(0.02), borderRadius: '2px', bgcolor: field.color }}
@@ -67,7 +68,7 @@ export function PieChartCard({
     <Box
       data-pie-card
       sx={{
-        direction: 'ltr',
+        ...textDirection('ltr'),
         height: fh(member.cardHeight),
         display: 'flex',
         alignItems: 'center',
@@ -94,7 +95,7 @@ export function PieChartCard({
         sx={{
           alignSelf: 'flex-start',
           paddingTop: fh(0.005),
-          paddingRight: fw(0.03),
+          paddingInlineEnd: fw(0.03),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
@@ -109,20 +110,23 @@ export function PieChartCard({
             fontWeight: 400,
             fontSize: fw(member.titleSize),
             color: MyColor.black,
-            direction: 'rtl',
+            ...textDirection('rtl'),
           }}
         >
           {member.title}
         </Box>
         {extraLine}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: fw(0.01), direction: 'ltr' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: fw(0.01), ...textDirection('ltr') }}>
           <Box
             component="span"
-            sx={{ fontFamily: 'SM', fontSize: fw(0.025), color: MyColor.black, direction: 'rtl' }}
+            sx={{ fontFamily: 'SM', fontSize: fw(0.025), color: MyColor.black, ...textDirection('rtl') }}
           >
             {updateTime}
           </Box>
-          <Box component="span" sx={{ fontFamily: 'SB', fontSize: fw(0.03), color: MyColor.black }}>
+          <Box
+            component="span"
+            sx={{ fontFamily: 'SB', fontSize: fw(0.03), color: MyColor.black, ...textDirection('ltr') }}
+          >
             :آپدیت
           </Box>
         </Box>

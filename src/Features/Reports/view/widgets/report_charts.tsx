@@ -1,9 +1,15 @@
 // The chart library's one module: the report pies and the hub's bars, loaded with the reports.
 import { useId, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import { PieChart } from '@mui/x-charts/PieChart';
-import type { PieArcLabelProps } from '@mui/x-charts/PieChart';
+import {
+  PIE_CHART_PLUGINS,
+  PiePlot,
+  type PieArcLabelProps,
+  type PieChartPluginSignatures,
+} from '@mui/x-charts/PieChart';
 import { ChartsContainer } from '@mui/x-charts/ChartsContainer';
+import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
 import { BarPlot } from '@mui/x-charts/BarChart';
 import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import type { ChartsTextProps } from '@mui/x-charts/ChartsText';
@@ -69,8 +75,6 @@ function arcLabel(sizes: readonly [number, number]) {
   };
 }
 
-const EmptyOverlay = () => null;
-
 /**
  * A report pie: a ring from 30 to 80 px that grows by 20 where touched. Press, drag and hover
  * report the section under the pointer (the hole and outside: -1); lift, cancel and leave -1.
@@ -109,12 +113,12 @@ export function ReportPie({
         '& *': { overflow: 'visible' },
       }}
     >
-      <PieChart
+      {/* The pie's own plugins: no axes to make room for, so the circle is centred in its box. */}
+      <ChartsDataProvider<'pie', PieChartPluginSignatures>
         width={width}
         height={height}
         margin={0}
-        hideLegend
-        skipAnimation={false}
+        plugins={PIE_CHART_PLUGINS}
         series={[
           {
             id: SERIES,
@@ -135,8 +139,12 @@ export function ReportPie({
           const section = item.dataIndex === undefined ? undefined : sections[item.dataIndex];
           if (section && !section.touched) onTouch(section.index);
         }}
-        slots={{ pieArcLabel: arcLabel(titleSizes), noDataOverlay: EmptyOverlay }}
-      />
+      >
+        <ChartsSurface>
+          {/* No overlay: no section left draws an empty pie. */}
+          <PiePlot slots={{ pieArcLabel: arcLabel(titleSizes) }} />
+        </ChartsSurface>
+      </ChartsDataProvider>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { textDirection } from '../../../../core/text_direction';
 import { MyColor } from '../../../../constant/my_color';
 import { useNavigator } from '../../../../core/navigator';
 import { fh, fw, scaleVariables, type ScreenSize } from '../../../../core/scaling';
@@ -144,7 +145,7 @@ export function ReportItemWidget({
       </Box>
       <Box
         component="span"
-        sx={{ fontFamily: 'SB', fontSize: titleSize, color: MyColor.black, direction: 'rtl' }}
+        sx={{ fontFamily: 'SB', fontSize: titleSize, color: MyColor.black, ...textDirection('rtl') }}
       >
         {title}
       </Box>
@@ -157,7 +158,7 @@ export function TileWrap({ tiles, tile }: { tiles: readonly ReportTile[]; tile: 
   return (
     <Box
       sx={{
-        direction: 'ltr',
+        ...textDirection('ltr'),
         display: 'flex',
         flexWrap: 'wrap',
         justifyContent: 'center',

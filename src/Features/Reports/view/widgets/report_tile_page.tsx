@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { textDirection } from '../../../../core/text_direction';
 import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
 import { ReportItemWidget, ReportTitleBar, TileWrap, type ReportTile } from './report_frame';
@@ -20,7 +21,7 @@ export function CardFailure({ text }: { text: string }) {
         fontFamily: 'SM',
         fontSize: fw(0.04),
         color: MyColor.black,
-        direction: 'rtl',
+        ...textDirection('rtl'),
         overflowWrap: 'anywhere',
       }}
     >
