@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { devRoutes } from './routes/dev.ts';
 import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { clubRoutes } from './routes/tools_club.ts';
@@ -40,6 +41,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', salesRoutes(ctx));
   api.route('/', saleFormRoutes(ctx));
   api.route('/', clubRoutes(ctx));
+  api.route('/', reportRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);

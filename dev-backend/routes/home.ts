@@ -50,9 +50,9 @@ function rowsOf(store: Store, sellerId: number): Row[] {
 }
 
 // These endpoints put their error texts under "message" or "response": both are written.
-const errorBody = (text: string) => ({ response: text, message: text });
+export const errorBody = (text: string) => ({ response: text, message: text });
 
-function requireSeller(ctx: BackendContext): MiddlewareHandler<AppEnv> {
+export function requireSeller(ctx: BackendContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const token = bearerToken(c.req.header('Authorization'));
     const session = token ? ctx.store.sessions.get(token) : undefined;

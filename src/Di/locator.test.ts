@@ -13,6 +13,15 @@ import { HomeBloc, HomeBlocKey } from '../Features/Home/bloc/home_bloc';
 import { InstallmentBloc, InstallmentBlocKey } from '../Features/Home/bloc/installment_bloc';
 import { HomeRemoteDataSource, IHomeDataSource } from '../Features/Home/data/home_data_source';
 import { HomeRemoteRepository, IHomeRepository } from '../Features/Home/data/home_repository';
+import { ReportBloc, ReportBlocKey } from '../Features/Reports/bloc/report_bloc';
+import {
+  IReportRemoteDataSource,
+  ReportRemoteDataSource,
+} from '../Features/Reports/data/data_source/report_data_source';
+import {
+  IReportRemoteRepository,
+  ReportRemoteRepository,
+} from '../Features/Reports/data/repository/report_repository';
 import { SalesBloc, SalesBlocKey } from '../Features/Sales/bloc/sales_bloc';
 import { ISalesDataSource, SalesRemoteDataSource } from '../Features/Sales/data/sales_data_source';
 import { ISalesRepository, SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
@@ -113,6 +122,9 @@ const FACTORIES: [RowGroup | 'start', LocatorKey<object>, Built][] = [
   ['tools', ToolsaRemoteDataSource, IToolsDataSource],
   ['tools', ToolsRemoteRepository, IToolsRepository],
   ['tools', ToolsBlocKey, ToolsBloc],
+  ['reports', ReportRemoteDataSource, IReportRemoteDataSource],
+  ['reports', ReportRemoteRepository, IReportRemoteRepository],
+  ['reports', ReportBlocKey, ReportBloc],
   ['welcome', WelcomeRemoteDataSource, IWelcomeDataSource],
   ['welcome', WelcomeremoteRepository, IWelcomeRepository],
   ['welcome', WelcomeBlocKey, WelcomeBloc],

@@ -6,6 +6,7 @@ import { initLocator, type RowGroup } from '../Di/init_locator';
 import { locator, type LocatorKey } from '../Di/locator';
 import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
 import { HomeRemoteRepository } from '../Features/Home/data/home_repository';
+import { ReportRemoteRepository } from '../Features/Reports/data/repository/report_repository';
 import { SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
 import { SearchRemoteRepository } from '../Features/Search/data/search_repository';
 import { ToolsRemoteRepository } from '../Features/Tools/data/repository/tools_repository';
@@ -148,6 +149,7 @@ const GROUP_ROW: Record<RowGroup, LocatorKey<unknown>> = {
   version: VersionRemoteRepository,
   auth: IAuthenticationRepository,
   home: HomeRemoteRepository,
+  reports: ReportRemoteRepository,
   sales: SalesRemoteRepository,
   search: SearchRemoteRepository,
   tools: ToolsRemoteRepository,
@@ -165,12 +167,13 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
   '/addSalesScrean': ['sales'],
   '/searchScrean': ['sales', 'search'],
   '/custommerClubScrean': ['tools'],
-  '/bottomNavigation': ['home', 'sales', 'search', 'tools'],
+  '/bottomNavigation': ['home', 'reports', 'sales', 'search', 'tools'],
   '/toolsScrean': ['tools'],
   '/forgetPasswordScrean': ['auth'],
   '/verifyPasswordOtpScrean': ['auth'],
   '/changePasswordScrean': ['auth'],
   '/privcyPolicyScrean': ['auth'],
+  '/reportScrean': ['reports'],
 };
 
 // First in the file: a route fetches its screen and rows once per run, so here each route is

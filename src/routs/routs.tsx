@@ -124,7 +124,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/bottomNavigation': screen(
     () => import('../widgets/bottom_navigation').then((m) => m.BottomNavigationScrean),
     none,
-    { rows: ['home', 'search', 'sales', 'tools'] },
+    { rows: ['home', 'search', 'sales', 'tools', 'reports'] },
   ),
   '/toolsScrean': screen(
     () => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),
@@ -190,6 +190,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/reportScrean': screen(
     () => import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean),
     none,
+    { rows: ['reports'] },
   ),
 };
 

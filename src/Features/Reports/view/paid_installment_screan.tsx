@@ -1,0 +1,6 @@
+import { Placeholder } from '../../../widgets/placeholder';
+
+/** `isPaid`: "True" or "False". */
+export function PaidInstallmentScrean({ isPaid }: { isPaid: string }) {
+  return <Placeholder title={`PaidInstallmentScrean ${isPaid}`} />;
+}
