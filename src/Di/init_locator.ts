@@ -13,6 +13,7 @@ const ROW_GROUPS = {
   sales: () => import('./rows/sales_rows'),
   search: () => import('./rows/search_rows'),
   tools: () => import('./rows/tools_rows'),
+  payments: () => import('./rows/payments_rows'),
 };
 
 export type RowGroup = keyof typeof ROW_GROUPS;
