@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { devRoutes } from './routes/dev.ts';
 import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
+import { paymentPageRoutes, paymentRoutes } from './routes/payments.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { versionRoutes } from './routes/version.ts';
@@ -38,11 +39,13 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', homeRoutes(ctx));
   api.route('/', salesRoutes(ctx));
   api.route('/', saleFormRoutes(ctx));
+  api.route('/', paymentRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);
   app.route('/api', api);
   app.route('/__dev', devRoutes(ctx));
+  app.route('/__dev', paymentPageRoutes(ctx));
   app.notFound((c) => c.json({ response: TEXT.notFound }, 404));
   app.onError((err, c) => {
     ctx.log(`stand-in error on ${c.req.method} ${c.req.path}: ${String(err)}`);
