@@ -7,6 +7,7 @@ import { devRoutes } from './routes/dev.ts';
 import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
 import { reportRoutes } from './routes/reports.ts';
+import { paymentPageRoutes, paymentRoutes } from './routes/payments.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { clubRoutes } from './routes/tools_club.ts';
@@ -42,11 +43,13 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', saleFormRoutes(ctx));
   api.route('/', clubRoutes(ctx));
   api.route('/', reportRoutes(ctx));
+  api.route('/', paymentRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);
   app.route('/api', api);
   app.route('/__dev', devRoutes(ctx));
+  app.route('/__dev', paymentPageRoutes(ctx));
   app.notFound((c) => c.json({ response: TEXT.notFound }, 404));
   app.onError((err, c) => {
     ctx.log(`stand-in error on ${c.req.method} ${c.req.path}: ${String(err)}`);

@@ -88,6 +88,8 @@ export interface SmsMessage {
   /** The code the message carried, for the dev route; null for plain messages. */
   code: string | null;
   sentAt: number;
+  /** The seller whose wallet pays for the send; absent for the service's own codes. */
+  sellerId?: number;
 }
 
 export interface PrivacyItem {
@@ -196,6 +198,43 @@ export interface ClubSend {
   sentAt: number;
 }
 
+// ---- Payments ------------------------------------------------------------------------------
+// Amounts in rial. A charge that is paid fills the seller's wallet; each send logged for a
+// seller costs `SEND_COST_RIAL`. Orders are paid on the stand-in's /__dev/pay page.
+
+/** What one send a seller pays for costs the wallet, in rial. */
+export const SEND_COST_RIAL = 2_000;
+
+export interface ChargeOrder {
+  id: number;
+  sellerId: number;
+  identifier: string;
+  /** In rial, without tax. */
+  price: number;
+  createdAt: number;
+  paidAt: number | null;
+}
+
+export interface PlanOrder {
+  id: number;
+  sellerId: number;
+  identifier: string;
+  planId: number;
+  createdAt: number;
+  paidAt: number | null;
+}
+
+/** A payment the service made to the seller. */
+export interface SellerPayment {
+  id: number;
+  sellerId: number;
+  identifier: string;
+  price: number;
+  forPay: string;
+  createdAt: number;
+  paidAt: number | null;
+}
+
 /** What one browser test changed for itself (identified by its scope cookie). */
 export interface ScopeOverrides {
   version?: JsonObject;
@@ -227,6 +266,11 @@ export class Store {
   readonly clubCustomers = new Table<ClubCustomer>();
   readonly clubTemplates = new Table<ClubTemplate>();
   readonly clubSends = new Table<ClubSend>();
+  readonly charges = new Table<ChargeOrder>();
+  readonly planOrders = new Table<PlanOrder>();
+  readonly sellerPayments = new Table<SellerPayment>();
+  /** Sellers whose payment history has been seeded (on their first payments call). */
+  readonly paymentsSeeded = new Set<number>();
   readonly faults = new FaultBook();
   readonly clock = new Clock();
   version: JsonObject = {};
@@ -254,6 +298,10 @@ export class Store {
     this.clubCustomers.clear();
     this.clubTemplates.clear();
     this.clubSends.clear();
+    this.charges.clear();
+    this.planOrders.clear();
+    this.sellerPayments.clear();
+    this.paymentsSeeded.clear();
     this.faults.clear();
     this.clock.set(null);
     this.scopes.clear();
@@ -278,6 +326,15 @@ export class Store {
       this.scopes.set(scope, own);
     }
     return own;
+  }
+
+  /** The seller's wallet in rial: paid charges less the sends logged for the seller. */
+  walletRial(sellerId: number): number {
+    const paid = this.charges
+      .filter((c) => c.sellerId === sellerId && c.paidAt !== null)
+      .reduce((sum, c) => sum + c.price, 0);
+    const sends = this.smsLog.filter((m) => m.sellerId === sellerId).length;
+    return paid - sends * SEND_COST_RIAL;
   }
 
   sellerByPhone(phone: string): Seller | undefined {

@@ -4,4 +4,6 @@ export const settings = {
   appKey: import.meta.env.VITE_APP_KEY,
   /** One limit per request, connecting and waiting for the reply together. */
   requestTimeoutMs: 30_000,
+  /** The business that pays the sellers, named on receipts. */
+  payerName: 'لومورا',
 };

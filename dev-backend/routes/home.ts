@@ -4,6 +4,7 @@ import { bearerToken, TEXT, type AppContext, type AppEnv, type BackendContext } 
 import { dayNumber } from '../clock.ts';
 import type { JsonObject } from '../json.ts';
 import type { Installment, Sale, Seller, Store } from '../store.ts';
+import { currentPlan, walletText } from './payments.ts';
 import { installmentJson } from './sales.ts';
 
 export const HOME_TEXT = {
@@ -65,7 +66,12 @@ export function requireSeller(ctx: BackendContext): MiddlewareHandler<AppEnv> {
 }
 
 /** The seller's account record with the dashboard totals, read by several features. */
-export function userInformationJson(seller: Seller, totals: HomeTotals, now: number): JsonObject {
+export function userInformationJson(
+  store: Store,
+  seller: Seller,
+  totals: HomeTotals,
+  now: number,
+): JsonObject {
   const image = seller.image === undefined ? DEFAULT_AVATAR : seller.image;
   const complete = seller.profileComplete !== false;
   return {
@@ -79,17 +85,8 @@ export function userInformationJson(seller: Seller, totals: HomeTotals, now: num
     nation_code: complete ? '0012345678' : null,
     send_pay_link: false,
     special_user: false,
-    wallet: '0',
-    plans: {
-      id: 1,
-      name: 'پایه',
-      image: 'media/plans/basic.svg',
-      days: 30,
-      call_user: false,
-      send_message: true,
-      is_active: true,
-    },
-    special_time: '0',
+    wallet: walletText(store, seller.id),
+    ...currentPlan(store, seller.id, now),
     time_now: jalaliText(now),
     total_paid_installment: tomanText(totals.paid),
     total_sales_price: tomanText(totals.sales),
@@ -139,7 +136,7 @@ export function homeRoutes(ctx: BackendContext): Hono<AppEnv> {
   app.post('/accounts/get-user-information/', seller, (c) => {
     const me = c.get('seller');
     const now = store.now(c.get('scope'));
-    return c.json({ response: userInformationJson(me, totalsOf(store, me.id), now) });
+    return c.json({ response: userInformationJson(store, me, totalsOf(store, me.id), now) });
   });
 
   // The same path lists (with "?limit=") or counts (without a query) the whole list.

@@ -14,6 +14,7 @@ const ROW_GROUPS = {
   search: () => import('./rows/search_rows'),
   tools: () => import('./rows/tools_rows'),
   reports: () => import('./rows/reports_rows'),
+  payments: () => import('./rows/payments_rows'),
 };
 
 export type RowGroup = keyof typeof ROW_GROUPS;

@@ -34,6 +34,15 @@ import {
   ISearchRepository,
   SearchRemoteRepository,
 } from '../Features/Search/data/search_repository';
+import { PaymentsBloc, PaymentsBlocKey } from '../Features/Payments/bloc/payments_bloc';
+import {
+  IPaymentsDataSource,
+  PaymentsRemoteDataSource,
+} from '../Features/Payments/data/payments_data_source';
+import {
+  IPaymentsRepository,
+  PaymentsRemoteRepository,
+} from '../Features/Payments/data/payments_repository';
 import { ToolsBloc, ToolsBlocKey } from '../Features/Tools/bloc/tools_bloc';
 import {
   IToolsDataSource,
@@ -125,6 +134,9 @@ const FACTORIES: [RowGroup | 'start', LocatorKey<object>, Built][] = [
   ['reports', ReportRemoteDataSource, IReportRemoteDataSource],
   ['reports', ReportRemoteRepository, IReportRemoteRepository],
   ['reports', ReportBlocKey, ReportBloc],
+  ['payments', PaymentsRemoteDataSource, IPaymentsDataSource],
+  ['payments', PaymentsRemoteRepository, IPaymentsRepository],
+  ['payments', PaymentsBlocKey, PaymentsBloc],
   ['welcome', WelcomeRemoteDataSource, IWelcomeDataSource],
   ['welcome', WelcomeremoteRepository, IWelcomeRepository],
   ['welcome', WelcomeBlocKey, WelcomeBloc],

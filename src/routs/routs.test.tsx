@@ -9,6 +9,7 @@ import { HomeRemoteRepository } from '../Features/Home/data/home_repository';
 import { ReportRemoteRepository } from '../Features/Reports/data/repository/report_repository';
 import { SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
 import { SearchRemoteRepository } from '../Features/Search/data/search_repository';
+import { PaymentsRemoteRepository } from '../Features/Payments/data/payments_repository';
 import { ToolsRemoteRepository } from '../Features/Tools/data/repository/tools_repository';
 import { VersionRemoteRepository } from '../Features/Version/data/version_repository';
 import { WelcomeremoteRepository } from '../Features/Welcome/data/welcome_repository';
@@ -153,6 +154,7 @@ const GROUP_ROW: Record<RowGroup, LocatorKey<unknown>> = {
   sales: SalesRemoteRepository,
   search: SearchRemoteRepository,
   tools: ToolsRemoteRepository,
+  payments: PaymentsRemoteRepository,
 };
 const loadedGroups = () =>
   (Object.keys(GROUP_ROW) as RowGroup[]).filter((g) => locator.isRegistered(GROUP_ROW[g]));
@@ -169,6 +171,9 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
   '/custommerClubScrean': ['tools'],
   '/bottomNavigation': ['home', 'reports', 'sales', 'search', 'tools'],
   '/toolsScrean': ['tools'],
+  '/paymentsScrean': ['payments'],
+  '/planPaymentsScrean': ['payments'],
+  '/paymentsHistiryScrean': ['payments'],
   '/forgetPasswordScrean': ['auth'],
   '/verifyPasswordOtpScrean': ['auth'],
   '/changePasswordScrean': ['auth'],

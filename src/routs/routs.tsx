@@ -134,10 +134,12 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/paymentsScrean': screen(
     () => import('../Features/Payments/view/payments_screan').then((m) => m.PaymentsScrean),
     none,
+    { rows: ['payments'] },
   ),
   '/planPaymentsScrean': screen(
     () => import('../Features/Payments/view/plan_pay_screan').then((m) => m.PlanPayScrean),
     none,
+    { rows: ['payments'] },
   ),
   '/paySuccsessScrean': screen(
     () => import('../Features/Payments/view/pay_succses_screan').then((m) => m.PaySuccsesScrean),
@@ -149,6 +151,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
         (m) => m.PaymentsHistoryScrean,
       ),
     none,
+    { rows: ['payments'] },
   ),
   '/editProfileScrean': screen(
     () => import('../Features/Profile/view/edit_profile_screan').then((m) => m.EditProfileScrean),

@@ -1,5 +1,317 @@
-import { Placeholder } from '../../../widgets/placeholder';
+import {
+  memo,
+  useId,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { MyColor } from '../../../constant/my_color';
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { useNavigator } from '../../../core/navigator';
+import { h, r, sp, w } from '../../../core/scaling';
+import { locator } from '../../../Di/locator';
+import type { Outcome } from '../../../core/outcome';
+import { LoadingDots } from '../../../widgets/loading_dots';
+import { RefreshScroller, useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
+import { Shimmer } from '../../../widgets/shimmer';
+import { scrollableTabsSx } from '../../../widgets/tab_pages';
+import { clippedText, rowCellStyle, shareCellStyle } from '../../../widgets/table/table_parts';
+import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
+import { WindowedRows } from '../../../widgets/table/windowed_rows';
+import {
+  GetMorePaidForSellerEvent,
+  GetMorePalnHistoryListEvent,
+  GetMoreUserCharegListEvent,
+  GetPaidForSellerEvent,
+  GetPaidForSellerResponseState,
+  GetPalnHistoryListEvent,
+  GetPalnsHistoryResponseState,
+  GetUserCharegListEvent,
+  GetUserCharegListResponseState,
+  PaymentsBloc,
+  type PaymentsEvent,
+  type PaymentsState,
+} from '../bloc/payments_bloc';
+import type {
+  PaidSellerModel,
+  PlansOrderModel,
+  UserChargeModel,
+} from '../data/model/payments_models';
+import { PaymentsRemoteRepository } from '../data/payments_repository';
+import { OrderScrean, UserChregOrderScrean } from './order_pages';
+import { PaymentHeader, PayStatus, tomanOfRial } from './payment_parts';
+import { PayForSellerDetail } from './pay_for_seller_detail';
 
+export const FIRST_LIMIT = 10;
+export const LIMIT_STEP = 10;
+const PLACEHOLDER_ROWS = 16;
+const HISTORY_PAGING: PagingRule = {
+  first: FIRST_LIMIT,
+  step: LIMIT_STEP,
+  hasMore: (limit, total) => total >= limit,
+  loadingRow: 'fromEnd',
+};
+/** Column shares, right to left: amount, the tab's middle column, status. */
+const SHARES = [3, 3, 2] as const;
+
+interface Row {
+  price: number;
+  isPay: boolean;
+}
+
+/** One tab of the family: its events, its answer, its middle column and what a row opens. */
+interface Family<T extends Row> {
+  label: string;
+  first: (limit: number) => PaymentsEvent;
+  more: (limit: number) => PaymentsEvent;
+  answer: (state: PaymentsState) => { count: number; result: Outcome<T[]> } | null;
+  middle: string;
+  value: (row: T) => string;
+  open: (row: T) => ReactElement;
+}
+
+const paidFamily: Family<PaidSellerModel> = {
+  label: 'واریز به حساب شما',
+  first: (l) => new GetPaidForSellerEvent(l),
+  more: (l) => new GetMorePaidForSellerEvent(l),
+  answer: (s) => (s instanceof GetPaidForSellerResponseState ? s : null),
+  middle: 'دسته بندی',
+  value: (row) => row.forPay,
+  open: (row) => <PayForSellerDetail model={row} />,
+};
+const chargeFamily: Family<UserChargeModel> = {
+  label: 'شارژ حساب کاربری',
+  first: (l) => new GetUserCharegListEvent(l),
+  more: (l) => new GetMoreUserCharegListEvent(l),
+  answer: (s) => (s instanceof GetUserCharegListResponseState ? s : null),
+  middle: 'تاریخ',
+  value: (row) => row.created,
+  open: (row) => <UserChregOrderScrean order={row} />,
+};
+const planFamily: Family<PlansOrderModel> = {
+  label: 'صورت حساب اشتراک ها',
+  first: (l) => new GetPalnHistoryListEvent(l),
+  more: (l) => new GetMorePalnHistoryListEvent(l),
+  answer: (s) => (s instanceof GetPalnsHistoryResponseState ? s : null),
+  middle: 'تاریخ',
+  value: (row) => row.crated,
+  open: (row) => <OrderScrean order={row} />,
+};
+
+const TABS = [
+  () => <HistoryTab family={paidFamily} />,
+  () => <HistoryTab family={chargeFamily} />,
+  () => <HistoryTab family={planFamily} />,
+] as const;
+const LABELS = [paidFamily.label, chargeFamily.label, planFamily.label];
+
+/** The seller's payment history in three tabs. */
 export function PaymentsHistoryScrean() {
-  return <Placeholder title="PaymentsHistoryScrean" />;
+  const [tab, setTab] = useState(0);
+  const ids = useId();
+  const Page = TABS[tab] ?? TABS[0];
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
+      <RefreshScroller onRefresh={() => undefined} indicatorStroke={2.5} label="تاریخچه پرداخت">
+        <PaymentHeader title="تاریخچه پرداخت" />
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: MyColor.white }}>
+          <Tabs
+            value={tab}
+            onChange={(_e, next: number) => setTab(next)}
+            variant="scrollable"
+            scrollButtons={false}
+            sx={{
+              ...scrollableTabsSx,
+              '& .MuiTabs-indicator': { backgroundColor: MyColor.yellow },
+            }}
+          >
+            {LABELS.map((label, i) => (
+              <Tab
+                key={label}
+                label={label}
+                id={`${ids}-tab-${i}`}
+                aria-controls={`${ids}-panel`}
+                sx={{
+                  minWidth: 0,
+                  paddingInline: w(10),
+                  fontFamily: 'SM',
+                  fontSize: sp(13),
+                  textTransform: 'none',
+                  color: MyColor.black,
+                  '&.Mui-selected': { color: MyColor.yellow, fontFamily: 'SB' },
+                }}
+              />
+            ))}
+          </Tabs>
+          <Divider sx={{ borderColor: '#DEDEDE' }} />
+        </Box>
+        <Box role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
+          {/* A tab shown again is built anew: its first page, limit 10. */}
+          <Page key={tab} />
+        </Box>
+      </RefreshScroller>
+    </Box>
+  );
+}
+
+const rowFrame: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: h(40),
+  paddingInline: w(12),
+  gap: w(4),
+};
+const ROW_PITCH = h(40 + 1);
+const cellText: CSSProperties = { fontFamily: 'SM', fontSize: sp(12), color: MyColor.black };
+
+function HistoryTab<T extends Row>({ family }: { family: Family<T> }) {
+  const bloc = useBloc(
+    () => new PaymentsBloc(locator.get(PaymentsRemoteRepository)),
+    (b) => b.add(family.first(FIRST_LIMIT)),
+  );
+  const state = useBlocState(bloc);
+  const answer = family.answer(state);
+  const scroller = useScroller();
+  const navigator = useNavigator();
+  const paging = usePaging(
+    scroller,
+    HISTORY_PAGING,
+    (limit) => bloc.add(family.more(limit)),
+    answer
+      ? { key: state, total: answer.count, rows: answer.result.ok ? answer.result.value.length : 0 }
+      : null,
+  );
+  const area = useRefreshArea(() => {
+    paging.restart(FIRST_LIMIT);
+    bloc.add(family.first(FIRST_LIMIT));
+  });
+
+  let body: ReactNode;
+  if (!answer) {
+    // The initial and the loading state: the first event was added at creation.
+    body = <HistoryPlaceholder />;
+  } else if (answer.result.ok) {
+    body = (
+      <WindowedRows
+        items={answer.result.value}
+        scroller={scroller}
+        rowHeight={ROW_PITCH}
+        renderRow={(row, index) => (
+          <HistoryRow
+            index={index}
+            price={row.price}
+            middle={family.value(row)}
+            isPay={row.isPay}
+            onOpen={() => void navigator.push(family.open(row))}
+          />
+        )}
+      />
+    );
+  } else {
+    body = (
+      <p style={{ ...cellText, textAlign: 'center', margin: 0, paddingBlock: h(16) }}>
+        {answer.result.failure}
+      </p>
+    );
+  }
+  return (
+    <div ref={area} role="table" style={{ minHeight: h(300), paddingBottom: h(12) }}>
+      <div
+        role="row"
+        style={{
+          ...rowFrame,
+          position: 'sticky',
+          top: h(49),
+          zIndex: 1,
+          background: MyColor.white,
+        }}
+      >
+        {['مبلغ', family.middle, 'وضعیت'].map((title, i) => (
+          <span
+            key={title}
+            role="columnheader"
+            style={{
+              ...shareCellStyle(SHARES[i] ?? 1),
+              ...cellText,
+              fontFamily: 'SB',
+              textAlign: i === 2 ? 'center' : 'start',
+            }}
+          >
+            {title}
+          </span>
+        ))}
+      </div>
+      {body}
+      {answer && paging.loadingMore && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: h(10) }}>
+          <LoadingDots color={MyColor.yellow} size={sp(20)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const HistoryRow = memo(function HistoryRow({
+  index,
+  price,
+  middle,
+  isPay,
+  onOpen,
+}: {
+  index: number;
+  price: number;
+  middle: string;
+  isPay: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <div
+      role="row"
+      data-index={index}
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen();
+      }}
+      style={{ ...rowFrame, height: h(40), borderBottom: '1px solid #DEDEDE', cursor: 'pointer' }}
+    >
+      <span role="cell" style={{ ...rowCellStyle(SHARES[0]), ...cellText }}>
+        <span style={clippedText} dir="rtl">
+          {tomanOfRial(price)}
+        </span>
+      </span>
+      <span
+        role="cell"
+        style={{ ...rowCellStyle(SHARES[1]), ...cellText, justifyContent: 'flex-start' }}
+      >
+        <span style={clippedText}>{middle}</span>
+      </span>
+      <span role="cell" style={{ ...rowCellStyle(SHARES[2]), justifyContent: 'center' }}>
+        <PayStatus isPay={isPay} radius={5} />
+      </span>
+    </div>
+  );
+});
+
+function HistoryPlaceholder() {
+  return (
+    <div data-testid="history-placeholder" aria-busy>
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
+        <div key={row} style={{ ...rowFrame, gap: w(6) }}>
+          {SHARES.map((share, i) => (
+            <Shimmer
+              key={i}
+              base="#DEDEDE"
+              style={{ flex: share, height: h(20), borderRadius: r(5) }}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
 }
