@@ -27,10 +27,4 @@ export {
   type StackEntry,
 } from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export {
-  useHoldOpen,
-  useNavigator,
-  usePopScope,
-  useRouteEntry,
-  type RouteEntry,
-} from './hooks';
+export { useHoldOpen, useNavigator, usePopScope, useRouteEntry, type RouteEntry } from './hooks';
