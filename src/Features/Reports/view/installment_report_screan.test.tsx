@@ -3,8 +3,6 @@ import { renderNavigator } from '../../../core/navigator/testing';
 import { failure, success, type Outcome } from '../../../core/outcome';
 import { locator } from '../../../Di/locator';
 import { deferred } from '../../../test/async_test_kit';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { initLocator, loadRows } from '../../../Di/init_locator';
 import { InstallmentPercentReportModel } from '../data/model/percent_report_models';
 import { ReportRemoteRepository } from '../data/repository/report_repository';
 import { InstallmentReportScrean } from './installment_report_screan';
@@ -21,10 +19,9 @@ vi.mock('./widgets/report_charts', () => ({
 
 type Answer = Outcome<InstallmentPercentReportModel>;
 
-async function open(answer: Promise<Answer>) {
+function open(answer: Promise<Answer>) {
   locator.reset();
-  await initLocator(() => SharedPreferences.open(memoryBackend()));
-  await loadRows('reports');
+
   const asked = vi.fn(() => answer);
   locator.registerFactory(
     ReportRemoteRepository,
@@ -39,7 +36,7 @@ const TILES = ['اقساط در انتظار پرداخت', 'اقساط پردا
 describe('InstallmentReportScrean', () => {
   it('shows the loader from the start, never the fallback text, then the card', async () => {
     const reply = deferred<Answer>();
-    const asked = await open(reply.promise);
+    const asked = open(reply.promise);
     expect(screen.getByText('در حال دریافت اطلاعات')).toBeInTheDocument();
     expect(screen.queryByText('خطایی غیر منتظره رخ داد')).toBeNull();
     reply.resolve(success(new InstallmentPercentReportModel(45, 0, '1403/07/31 10:00:00')));
@@ -52,7 +49,7 @@ describe('InstallmentReportScrean', () => {
   });
 
   it('a failure stands in the card’s place and the four tiles stay', async () => {
-    await open(Promise.resolve(failure('گزارش در دسترس نیست')));
+    open(Promise.resolve(failure('گزارش در دسترس نیست')));
     expect(await screen.findByRole('alert')).toHaveTextContent('گزارش در دسترس نیست');
     await waitFor(() => {
       for (const title of TILES) expect(screen.getByRole('button', { name: title })).toBeEnabled();
