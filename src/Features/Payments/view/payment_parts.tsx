@@ -100,7 +100,7 @@ export function ValueRow({
           paddingBlock: h(6),
         }}
       >
-        <Box role="rowheader" sx={{ fontFamily: 'SB', fontSize: sp(14) }}>
+        <Box role="rowheader" sx={{ fontFamily: 'SB', fontSize: sp(14), whiteSpace: 'pre-wrap' }}>
           {label}
         </Box>
         <Box role="cell" sx={{ fontFamily: 'SM', fontSize: sp(13), textAlign: 'left' }}>

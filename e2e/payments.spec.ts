@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoFrame, recordRequests, scrollToEnd, test, type DevSeller } from './fixtures';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The profile tab's entry that opens a payment screen, by the road a seller takes. */
+async function openFromProfile(page: Page, seller: DevSeller, entry: string): Promise<void> {
+  await gotoFrame(page, seller);
+  await page.getByRole('tab', { name: 'کاربری', exact: true }).click();
+  // The profile tab lands separately; until it offers its entries there is no road in.
+  const button = page.getByRole('button', { name: entry, exact: true });
+  test.skip((await button.count()) === 0, 'the profile tab does not offer its entries yet');
+  await button.first().click();
+}
+
+test.describe('payments', () => {
+  test('a charge of 10000 reaches its payment link; back keeps the amount', async ({
+    page,
+    seller,
+  }) => {
+    await openFromProfile(page, seller, 'شارژ حساب کاربری');
+    await expect(heading(page, 'شارژ حساب کاربری')).toBeVisible();
+    await page.getByLabel('مبلغ شارژ', { exact: true }).fill('10000');
+    await page.getByRole('button', { name: 'پرداخت مبلغ', exact: true }).click();
+    await expect(heading(page, 'سبد خرید')).toBeVisible();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: /پرداخت 11,000 تومان/ }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toMatch(/^\/__dev\/pay\/CH-/);
+    await tab.close();
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await expect(page.getByLabel('مبلغ شارژ', { exact: true })).toHaveValue('10000');
+  });
+
+  test('buys a plan', async ({ page, seller }) => {
+    await openFromProfile(page, seller, 'ارتقا');
+    await expect(heading(page, 'اشتراک ها')).toBeVisible();
+    await page.getByRole('button', { name: 'خرید', exact: true }).first().click();
+    await expect(heading(page, 'سبد خرید')).toBeVisible();
+    await expect(page.getByText('در انتظار پرداخت', { exact: true })).toBeVisible();
+  });
+
+  test('pages the history, reopens tabs from the top, and shows a payment made', async ({
+    page,
+    seller,
+  }) => {
+    const seen = recordRequests(page);
+    await openFromProfile(page, seller, 'تاریخچه پرداخت');
+    await expect(heading(page, 'تاریخچه پرداخت')).toBeVisible();
+    const scroller = page.getByRole('region', { name: 'تاریخچه پرداخت' });
+    const pages = () =>
+      seen.filter((s) => s.startsWith('/api/payments/history-of-pay-for-seller/?'));
+    await expect.poll(pages).toEqual(['/api/payments/history-of-pay-for-seller/?limit=10']);
+    for (const limit of [20, 30]) {
+      await scrollToEnd(scroller);
+      await expect
+        .poll(() => pages().at(-1))
+        .toBe(`/api/payments/history-of-pay-for-seller/?limit=${limit}`);
+      await expect(page.locator('[role="row"][data-index]')).not.toHaveCount(0);
+    }
+    await scrollToEnd(scroller);
+    await page.waitForTimeout(300);
+    expect(pages()).toHaveLength(3);
+
+    await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
+    await page.getByRole('tab', { name: 'واریز به حساب شما', exact: true }).click();
+    await expect
+      .poll(() => pages().at(-1))
+      .toBe('/api/payments/history-of-pay-for-seller/?limit=10');
+
+    await page.locator('[role="row"][data-index="0"]').click();
+    await expect(heading(page, 'رسید پرداخت')).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+
+    await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
+    const unpaid = page.locator('[role="row"][data-index]', { hasText: 'در انتظار پرداخت' });
+    await unpaid.first().click();
+    await expect(heading(page, 'سبد خرید')).toBeVisible();
+    const identifier = await page
+      .getByText('شناسه پرداخت', { exact: true })
+      .locator('xpath=..')
+      .getByRole('cell')
+      .textContent();
+    const pay = await page.context().newPage();
+    await pay.goto(`/__dev/pay/${identifier ?? ''}`);
+    await pay.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await expect(pay.getByText('پرداخت شده', { exact: true })).toBeVisible();
+    await pay.close();
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.getByRole('button', { name: 'تاریخچه پرداخت', exact: true }).first().click();
+    await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
+    await expect(
+      page.locator('[role="row"][data-index]', { hasText: 'پرداخت شده' }).first(),
+    ).toBeVisible();
+  });
+});

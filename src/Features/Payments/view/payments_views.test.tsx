@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { success } from '../../../core/outcome';
+import { locator } from '../../../Di/locator';
+import { raw, renderScreen, snackText } from '../../../test/auth_test_kit';
+import { deferred } from '../../../test/async_test_kit';
+import {
+  charge,
+  failed,
+  FakePaymentsRepository,
+  paidSeller,
+  planOrder,
+} from '../../../test/payments_test_kit';
+import type { Outcome } from '../../../core/outcome';
+import type { UserChargeModel } from '../data/model/payments_models';
+import { PaymentsRemoteRepository } from '../data/payments_repository';
+import { OrderScrean, UserChregOrderScrean } from './order_pages';
+import { PayForSellerDetail } from './pay_for_seller_detail';
+import { PaySuccsesScrean } from './pay_succses_screan';
+import { ChargeAccountBotton, PaymentsScrean } from './payments_screan';
+
+function install(repo = new FakePaymentsRepository()) {
+  locator.reset();
+  locator.registerFactory(PaymentsRemoteRepository, () => repo);
+  return repo;
+}
+
+// Letter for letter: the doubled blank of a label counts.
+const row = (label: string) =>
+  screen
+    .getByText(label, { ...raw, selector: '[role="rowheader"]' })
+    .closest('[role="row"]') as HTMLElement;
+
+describe('the pay button', () => {
+  it.each(['', '12a', '1'.repeat(25), '-5', '1,000'])('"%s" sends nothing', (typed) => {
+    const repo = install();
+    renderScreen(<ChargeAccountBotton price={typed} />);
+    fireEvent.click(screen.getByRole('button', { name: 'پرداخت مبلغ' }));
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('sends the typed toman as rial, once for a double tap', () => {
+    const repo = install();
+    renderScreen(<ChargeAccountBotton price="999" />);
+    const button = screen.getByRole('button', { name: 'پرداخت مبلغ' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(repo.calls).toEqual(['userChargeAccount 9990']);
+  });
+
+  it('opens the order on success; a failure keeps the screen and shows its text', async () => {
+    const repo = install();
+    const answer = deferred<Outcome<UserChargeModel>>();
+    repo.charge = () => answer.promise;
+    const { navigator } = renderScreen(<ChargeAccountBotton price="10000" />);
+    fireEvent.click(screen.getByRole('button', { name: 'پرداخت مبلغ' }));
+    await act(() => failed('مبلغ نامعتبر است')().then((f) => answer.resolve(f)));
+    await waitFor(() => expect(snackText()).toBe('مبلغ نامعتبر است'));
+    expect(navigator.entries).toHaveLength(1);
+    repo.charge = () => Promise.resolve(success(charge({ price: 500 })));
+    fireEvent.click(await screen.findByRole('button', { name: 'پرداخت مبلغ' }));
+    expect(await screen.findByRole('heading', { name: 'سبد خرید' })).toBeInTheDocument();
+    expect(repo.calls).toEqual(['userChargeAccount 100000', 'userChargeAccount 100000']);
+  });
+});
+
+describe('the charge screen', () => {
+  it('shows the wallet as received and the typed amount grouped', async () => {
+    const repo = install();
+    const { userInformationJson } = await import('../../../test/tools_test_kit');
+    const { UserInformationModel } = await import('../../Tools/data/model/user_information_model');
+    repo.user = () =>
+      Promise.resolve(
+        success(UserInformationModel.fromJson(userInformationJson({ wallet: '1,200' }))),
+      );
+    renderScreen(<PaymentsScrean />);
+    expect(await screen.findByText('1,200')).toBeInTheDocument();
+    expect(screen.getByText('تومان  ', raw)).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('مبلغ شارژ'), { target: { value: '10000' } });
+    expect(await screen.findByText('10,000 تومان')).toBeInTheDocument();
+  });
+});
+
+describe('order pages', () => {
+  it('a charge of 500 rial is payable as 55 toman, without a struck price', () => {
+    install();
+    renderScreen(<UserChregOrderScrean order={charge({ price: 500 })} />);
+    expect(row('مبلغ  قابل پرداخت + مالیات')).toHaveTextContent('55 تومان');
+    expect(screen.getByRole('button', { name: /پرداخت 55 تومان/ })).toBeInTheDocument();
+    expect(screen.queryByRole('rowheader', { name: 'مبلغ اصلی' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'شارژ حساب کاربری' })).toBeInTheDocument();
+  });
+
+  it('a plan order of 800.0 shows 88 payable and 90 struck through', () => {
+    install();
+    renderScreen(<OrderScrean order={planOrder({ price: 800.0, discounted_price: 900.0 })} />);
+    expect(row('مبلغ  قابل پرداخت + مالیات')).toHaveTextContent('88 تومان');
+    expect(row('مبلغ اصلی').querySelector('s')).toHaveTextContent('90 تومان');
+  });
+
+  it('a paid order shows the green chip and no pay bar', () => {
+    install();
+    renderScreen(<OrderScrean order={planOrder({ is_pay: true, discounted_price: 0 })} />);
+    expect(screen.getByText('پرداخت شده')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /پرداخت/ })).toBeNull();
+    expect(screen.queryByRole('rowheader', { name: 'مبلغ اصلی' })).toBeNull();
+  });
+});
+
+describe('receipt and confirmation', () => {
+  it('the receipt shows 10000000 rial as 1,000,000 تومان and the payer setting', () => {
+    install();
+    renderScreen(<PayForSellerDetail model={paidSeller({ price: 10000000, is_pay: false })} />);
+    expect(row('مبلغ')).toHaveTextContent('1,000,000 تومان');
+    expect(row('نام پرداخت کننده')).toHaveTextContent('لومورا');
+    expect(screen.getByText('در انتظار پرداخت')).toBeInTheDocument();
+  });
+
+  it('the confirmation page replaces itself with the profile', () => {
+    install();
+    const { navigator, opened } = renderScreen(<PaySuccsesScrean />);
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت به حساب کاربری' }));
+    expect(opened.map((o) => o.name)).toEqual(['/profileScrean']);
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
