@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../constant/my_color';
 import { Shimmer } from '../shimmer';
+import './table_rows.css';
 
 /** The layout of a centred cell taking `share` parts of its row (inline, for rows drawn by the many). */
 export const shareCellStyle = (share: number): CSSProperties => ({
@@ -13,6 +14,19 @@ export const shareCellStyle = (share: number): CSSProperties => ({
   textAlign: 'center',
   overflowWrap: 'anywhere',
 });
+
+/** The class of a cell of a row of fixed height, `rowCellStyle` less its flex share. */
+export const ROW_CELL_CLASS = 'table-row-cell';
+/** The class of `clippedText`. */
+export const CLIPPED_CLASS = 'table-row-clip';
+
+const shareFlex = new Map<number, CSSProperties>();
+/** The flex share of a cell, one object per share, so rows pass the same style again. */
+export function shareFlexStyle(share: number): CSSProperties {
+  let style = shareFlex.get(share);
+  if (!style) shareFlex.set(share, (style = { flex: `${share} 1 0` }));
+  return style;
+}
 
 /** A cell of a row of fixed height: nothing it holds spills over the next rows. */
 export const rowCellStyle = (share: number): CSSProperties => ({
@@ -31,7 +45,7 @@ export const clippedText: CSSProperties = {
 
 /**
  * One centred cell taking `share` parts of its row. A row's cell keeps to one line (cut with an
- * ellipsis); a title may wrap, its row growing with it.
+ * ellipsis); a title may wrap, its row growing with it. A plain element: lists mount many.
  */
 export function ShareCell({
   share,
@@ -44,15 +58,15 @@ export function ShareCell({
 }) {
   if (header) {
     return (
-      <Box role="columnheader" style={shareCellStyle(share)}>
+      <div role="columnheader" style={shareCellStyle(share)}>
         {children}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box role="cell" style={rowCellStyle(share)}>
-      <span style={clippedText}>{children}</span>
-    </Box>
+    <div role="cell" className={ROW_CELL_CLASS} style={shareFlexStyle(share)}>
+      <span className={CLIPPED_CLASS}>{children}</span>
+    </div>
   );
 }
 

@@ -6,7 +6,12 @@ import { locator } from '../../../Di/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
-import { clippedText, rowCellStyle, shareCellStyle } from '../../../widgets/table/table_parts';
+import {
+  CLIPPED_CLASS,
+  ROW_CELL_CLASS,
+  shareCellStyle,
+  shareFlexStyle,
+} from '../../../widgets/table/table_parts';
 import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
 import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import checked from '../../../assets/images/checked.svg';
@@ -105,6 +110,16 @@ const cellText: CSSProperties = {
   textAlign: 'center',
 };
 
+// The cells take the row's text style; one object per stripe.
+const evenRow: CSSProperties = {
+  ...rowFrame,
+  ...cellText,
+  height: h(36),
+  backgroundColor: MyColor.grey100,
+};
+const oddRow: CSSProperties = { ...evenRow, backgroundColor: MyColor.grey300 };
+const iconStyle: CSSProperties = { width: sp(20), height: sp(20), display: 'block' };
+
 const HeaderRow = memo(function HeaderRow() {
   return (
     <div role="row" style={{ ...rowFrame, minHeight: h(40), marginBottom: h(4) }}>
@@ -139,27 +154,19 @@ export const InstallmentOfTodayBody = memo(function InstallmentOfTodayBody({
       role="row"
       data-index={index}
       aria-rowindex={index + 2}
-      style={{
-        ...rowFrame,
-        height: h(36),
-        backgroundColor: index % 2 === 0 ? MyColor.grey100 : MyColor.grey300,
-      }}
+      style={index % 2 === 0 ? evenRow : oddRow}
     >
-      <span role="cell" style={{ ...rowCellStyle(SHARES[0]), ...cellText }}>
-        <span style={clippedText}>{index + 1}</span>
+      <span role="cell" className={ROW_CELL_CLASS} style={shareFlexStyle(SHARES[0])}>
+        <span className={CLIPPED_CLASS}>{index + 1}</span>
       </span>
-      <span role="cell" style={{ ...rowCellStyle(SHARES[1]), ...cellText }}>
-        <span style={clippedText}>{model.customer}</span>
+      <span role="cell" className={ROW_CELL_CLASS} style={shareFlexStyle(SHARES[1])}>
+        <span className={CLIPPED_CLASS}>{model.customer}</span>
       </span>
-      <span role="cell" style={{ ...rowCellStyle(SHARES[2]), ...cellText }}>
-        <span style={clippedText}>{model.number}</span>
+      <span role="cell" className={ROW_CELL_CLASS} style={shareFlexStyle(SHARES[2])}>
+        <span className={CLIPPED_CLASS}>{model.number}</span>
       </span>
-      <span role="cell" style={rowCellStyle(SHARES[3])}>
-        <img
-          src={model.isPay ? checked : cross}
-          alt=""
-          style={{ width: sp(20), height: sp(20), display: 'block' }}
-        />
+      <span role="cell" className={ROW_CELL_CLASS} style={shareFlexStyle(SHARES[3])}>
+        <img src={model.isPay ? checked : cross} alt="" style={iconStyle} />
       </span>
     </div>
   );

@@ -1,5 +1,4 @@
-import { memo } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type CSSProperties } from 'react';
 import { MyColor } from '../../../../constant/my_color';
 import { h, sp } from '../../../../core/scaling';
 import { BinIcon, EyeIcon } from '../../../../widgets/icons';
@@ -19,6 +18,21 @@ export interface SearchItemWidgetProps {
   onDelete: (saleId: number) => void;
 }
 
+// Plain elements with inline styles: rows mount as they scroll into view.
+const rowSlot: CSSProperties = {
+  height: h(SALE_ROW_UNITS),
+  boxSizing: 'border-box',
+  paddingBlock: h(2),
+};
+const rowFrame: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  borderRadius: '8px',
+  fontFamily: 'SM',
+  fontSize: sp(12),
+  color: MyColor.black,
+};
+
 /** One sale: row number, identifier, customer, date and its menu. */
 export const SearchItemWidget = memo(function SearchItemWidget({
   index,
@@ -27,20 +41,12 @@ export const SearchItemWidget = memo(function SearchItemWidget({
   onDelete,
 }: SearchItemWidgetProps) {
   return (
-    <Box sx={{ height: h(SALE_ROW_UNITS), boxSizing: 'border-box', py: h(2) }}>
-      <Box
+    <div style={rowSlot}>
+      <div
         role="row"
         aria-rowindex={index + 2}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          borderRadius: '8px',
-          // Index 0 and every second row after it are grey.
-          bgcolor: rowBackground(index),
-          fontFamily: 'SM',
-          fontSize: sp(12),
-          color: MyColor.black,
-        }}
+        // Index 0 and every second row after it are grey.
+        style={{ ...rowFrame, backgroundColor: rowBackground(index) }}
       >
         <SaleColumns
           cells={[
@@ -65,8 +71,8 @@ export const SearchItemWidget = memo(function SearchItemWidget({
             />,
           ]}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
