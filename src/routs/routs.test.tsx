@@ -206,9 +206,12 @@ describe('rows and prefetching', () => {
     '"%s" shows %s with its features\' rows in the locator, and no others',
     async (name, screenName) => {
       openRoute(name);
-      await screen.findByRole('heading', {
-        name: name === '/bottomNavigation' ? 'HomeScrean' : screenName,
-      });
+      // The frame waits for five feature chunks on their first load.
+      await screen.findByRole(
+        'heading',
+        { name: name === '/bottomNavigation' ? 'HomeScrean' : screenName },
+        { timeout: 10_000 },
+      );
       expect(loadedGroups()).toEqual([...(ROWS[name] ?? [])].sort());
     },
   );
