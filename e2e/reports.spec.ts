@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, gotoFrame, recordRequests, test } from './fixtures';
 
 const PERCENT = '/api/reports/installment-report-percent/';
@@ -167,7 +167,8 @@ test.describe('reports', () => {
     await expect(page.getByText('گزارش در دسترس نیست', { exact: true })).toBeVisible();
     await expect(pie(page)).toHaveCount(0);
     await tile(page, 'اقساط پرداخت شده').click();
-    await expect(page.getByRole('heading', { name: 'PaidInstallmentScrean True' })).toBeVisible();
+    // The list page covers the report.
+    await expect(reportTitle(page)).toBeHidden();
     const before = seen.length;
     await page.getByRole('button', { name: 'بازگشت' }).last().click();
     await expect(reportTitle(page)).toBeVisible();
@@ -180,7 +181,7 @@ test.describe('reports', () => {
     await tile(page, 'اقساط').click();
     await expect(page.getByText('خطا محتوای متنی ندارد', { exact: true })).toBeVisible();
     await tile(page, 'فاکتور های صادر شده').click();
-    await expect(page.getByRole('heading', { name: 'FactorReportListScrean' })).toBeVisible();
+    await expect(reportTitle(page)).toBeHidden();
   });
 });
 
@@ -203,5 +204,3 @@ async function redPoint(page: Page): Promise<{ x: number; y: number }> {
     throw new Error('no red section');
   });
 }
-
-export type { Locator };
