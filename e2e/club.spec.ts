@@ -20,16 +20,7 @@ async function rowAction(page: Page, index: number, action: string) {
 }
 
 test.describe('customer club', () => {
-  let pageErrors: string[] = [];
-
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  test.use({ failOnPageErrors: true });
 
   test('the list loads (list, then count), searches key by key, pages to the end, refreshes', async ({
     page,

@@ -86,7 +86,25 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend; seller: DevSeller }>({
+interface Fixtures {
+  backend: Backend;
+  seller: DevSeller;
+  /** Fails the test after it ends if the page threw; a spec opts in with `test.use`. */
+  failOnPageErrors: boolean;
+  pageErrorGuard: undefined;
+}
+
+export const test = base.extend<Fixtures>({
+  failOnPageErrors: [false, { option: true }],
+  pageErrorGuard: [
+    async ({ page, failOnPageErrors }, provide) => {
+      const errors: string[] = [];
+      if (failOnPageErrors) page.on('pageerror', (err) => errors.push(err.message));
+      await provide(undefined);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
   // The second argument is Playwright's `use`; named so it does not read as a React hook.
   backend: async ({ context, baseURL }, provide, testInfo) => {
     const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;

@@ -27,16 +27,10 @@ async function expectSelected(page: Page, label: string) {
 }
 
 test.describe('five-tab frame', () => {
-  let pageErrors: string[] = [];
+  test.use({ failOnPageErrors: true });
 
   test.beforeEach(async ({ page, seller }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
     await gotoFrame(page, seller);
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
   });
 
   test('lays the five tabs out right to left and starts on the home tab', async ({ page }) => {

@@ -53,14 +53,7 @@ async function backendView(request: APIRequestContext, seller: DevSeller) {
 }
 
 test.describe('home dashboard', () => {
-  let pageErrors: string[] = [];
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  test.use({ failOnPageErrors: true });
 
   test('shows the header, the tiles and the tabs; the bell opens the notifications', async ({
     page,

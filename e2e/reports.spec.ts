@@ -61,14 +61,7 @@ async function openInstalmentReport(page: Page): Promise<void> {
 }
 
 test.describe('reports', () => {
-  let pageErrors: string[] = [];
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  test.use({ failOnPageErrors: true });
 
   test('the hub on tab 3: no back arrow, no request, the fixed bars', async ({ page, seller }) => {
     const seen = recordRequests(page);

@@ -64,17 +64,11 @@ function dayBesideToday() {
 }
 
 test.describe('recording a sale', () => {
-  let pageErrors: string[] = [];
+  test.use({ failOnPageErrors: true });
 
   test.beforeEach(async ({ page, seller }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
     await gotoFrame(page, seller);
     await openAddSale(page);
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
   });
 
   test('an automatic plan: the success dialog opens the new sale with its instalments', async ({

@@ -27,17 +27,11 @@ async function rowMenu(page: Page, row: Locator, item: string) {
 }
 
 test.describe('the list of sales', () => {
-  let pageErrors: string[] = [];
+  test.use({ failOnPageErrors: true });
 
   test.beforeEach(async ({ page, seller }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
     await gotoFrame(page, seller);
     await openSales(page);
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
   });
 
   test('searches by customer name, and an empty box lists all again', async ({ page }) => {

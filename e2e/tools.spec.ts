@@ -17,16 +17,7 @@ const toolsPanel = async (page: Page) => {
 const card = (page: Page, name: string) => page.locator(`[data-selected][aria-label="${name}"]`);
 
 test.describe('tools tab', () => {
-  let pageErrors: string[] = [];
-
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', (err) => pageErrors.push(err.message));
-  });
-
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  test.use({ failOnPageErrors: true });
 
   test('greets the seller and opens the debt sheet by itself; no back arrow in the tab', async ({
     page,
