@@ -75,14 +75,28 @@ function firstScreenPreload(): Plugin {
         const styles = new Set(
           wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
         );
-        const link = (rel: string, file: string) => ({
+        // Pictures and faces the first screens draw, so they do not wait for the first render.
+        const pictures = new Set(
+          wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedAssets ?? [])]),
+        );
+        // The first screens write in every face the app has (its medium and bold).
+        const fonts = Object.values(bundle).flatMap((a) =>
+          a.type === 'asset' && a.fileName.endsWith('.woff2') ? [a.fileName] : [],
+        );
+        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) => ({
           tag: 'link',
-          attrs: { rel, crossorigin: true, href: `${base}${file}` },
+          attrs: { rel, crossorigin: true, href: `${base}${file}`, ...extra },
           injectTo: 'head' as const,
         });
         return [
           ...[...styles].map((file) => link('stylesheet', file)),
           ...wanted.map((file) => link('modulepreload', file)),
+          ...fonts.map((file) => link('preload', file, { as: 'font', type: 'font/woff2' })),
+          ...[...pictures].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },

@@ -47,27 +47,34 @@ test.describe('the list of sales', () => {
     await expect(saleRows(page)).toHaveCount(10);
   });
 
-  test('pages to the end: 20, then all 25, then nothing more', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.endsWith('/installment/list-of-sales/') && url.search !== '') {
-        asked.push(url.searchParams.get('limit') ?? '');
-      }
+  test.describe('with more sales than the rows built at once', () => {
+    // Five pages (10, 20, 30, 40, then 45): at the end, row 1 is far out of the window.
+    test.use({
+      seller: async ({ backend }, provide) => provide(await backend.newSeller({ sales: 45 })),
     });
-    const table = salesTable(page);
-    await expect(table).toHaveAttribute('aria-rowcount', '11');
-    await scrollToEnd(salesScroller(page));
-    await expect(table).toHaveAttribute('aria-rowcount', '21');
-    await scrollToEnd(salesScroller(page));
-    await expect(table).toHaveAttribute('aria-rowcount', '26');
-    // The loading row stays below the list until a later end finds nothing more to ask.
-    await expect(page.getByRole('progressbar')).toHaveCount(1);
-    await scrollToEnd(salesScroller(page));
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(rowNumbered(page, 25)).toBeInViewport();
-    await expect(rowNumbered(page, 1)).toHaveCount(0); // scrolled out of view: not built
-    expect(asked).toEqual(['20', '30']);
+
+    test('pages to the end: 20, 30, 40, then all 45, then nothing more', async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/installment/list-of-sales/') && url.search !== '') {
+          asked.push(url.searchParams.get('limit') ?? '');
+        }
+      });
+      const table = salesTable(page);
+      await expect(table).toHaveAttribute('aria-rowcount', '11');
+      for (const rows of ['21', '31', '41', '46']) {
+        await scrollToEnd(salesScroller(page));
+        await expect(table).toHaveAttribute('aria-rowcount', rows);
+      }
+      // The loading row stays below the list until a later end finds nothing more to ask.
+      await expect(page.getByRole('progressbar')).toHaveCount(1);
+      await scrollToEnd(salesScroller(page));
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(rowNumbered(page, 45)).toBeInViewport();
+      await expect(rowNumbered(page, 1)).toHaveCount(0); // scrolled out of view: not built
+      expect(asked).toEqual(['20', '30', '40', '50']);
+    });
   });
 
   test('a 5,000-character name or a long id stays in its row, cut with an ellipsis', async ({

@@ -299,20 +299,27 @@ interface Timed {
   end: number;
 }
 
+// Requests started this close together were issued back to back by one piece of work (the
+// page's parser, one script run): none of them waited on a reply in between.
+const BURST_GAP_MS = 30;
+
 /**
  * Sequential waves: a wave holds the requests started before its first reply came back (none
- * of them can have waited on another); the next request opens the next wave.
+ * of them can have waited on another), and those issued back to back with them; the next
+ * request opens the next wave.
  */
 function requestWaves(requests: readonly Timed[]): number {
   let waves = 0;
   let firstReply = -Infinity;
+  let lastStart = -Infinity;
   for (const r of [...requests].sort((x, y) => x.start - y.start)) {
-    if (r.start >= firstReply) {
+    if (r.start >= firstReply && r.start - lastStart > BURST_GAP_MS) {
       waves += 1;
       firstReply = r.end;
     } else {
       firstReply = Math.min(firstReply, r.end);
     }
+    lastStart = r.start;
   }
   return waves;
 }
@@ -343,6 +350,9 @@ async function startUp(browser: Browser): Promise<StartFigures> {
   let open = 0;
   start.on('request', () => (open += 1));
   start.on('requestfinished', (req) => {
+    // The browser's tab icon: nothing in the page waits for it, and the phone app's web view
+    // never asks for it.
+    if (new URL(req.url()).pathname === '/favicon.svg') return;
     const t = req.timing();
     done.push({
       url: req.url(),

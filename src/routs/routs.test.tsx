@@ -184,8 +184,9 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
 // First in the file: a route fetches its screen and rows once per run, so here each route is
 // opened for the first time.
 describe('rows and prefetching', () => {
-  it('the splash shows with its rows, then starts fetching the frame', async () => {
+  it('the splash shows with its rows, then starts fetching the frame and its home tab', async () => {
     const frame = vi.spyOn(routs['/bottomNavigation'], 'preload').mockResolvedValue(undefined);
+    const home = vi.spyOn(routs['/homeScrean'], 'preload').mockResolvedValue(undefined);
     let fetchedBeforeShown: boolean | undefined;
     const shown = new MutationObserver(() => {
       if (screen.queryByRole('heading', { name: 'SplachScrean' })) {
@@ -199,7 +200,9 @@ describe('rows and prefetching', () => {
     expect(loadedGroups()).toEqual(['welcome', 'version']);
     expect(fetchedBeforeShown).toBe(false);
     await waitFor(() => expect(frame).toHaveBeenCalled());
+    expect(home).toHaveBeenCalled();
     frame.mockRestore();
+    home.mockRestore();
   });
 
   it.each(TABLE.filter(([name]) => name !== '/SplachScrean'))(

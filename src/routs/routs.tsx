@@ -13,6 +13,8 @@ interface ScreenOptions {
   rows?: readonly RowGroup[];
   /** Routes fetched once this screen shows, as the likely next ones. */
   next?: readonly RouteName[];
+  /** Fetch `next` at once, beside the screen's own first requests, instead of after its paint. */
+  nextAtOnce?: boolean;
 }
 
 /** The first screens, drawn without MUI and its theme: they do not wait for its chunk. */
@@ -20,15 +22,15 @@ export const bareRoutes: ReadonlySet<RouteName> = new Set(['/SplachScrean', '/we
 
 type Builder = ((args: unknown) => ReactElement) & { readonly preload: () => Promise<unknown> };
 
-/** Starts fetching the given routes after the screen that names them has been drawn. */
-function Prefetch({ names }: { names: readonly RouteName[] }) {
-  useEffect(
-    () =>
-      afterPaint(() => {
-        for (const name of names) void routs[name].preload().catch(() => undefined);
-      }),
-    [names],
-  );
+/** Starts fetching the given routes once the screen that names them has been drawn (or at once). */
+function Prefetch({ names, atOnce }: { names: readonly RouteName[]; atOnce: boolean }) {
+  useEffect(() => {
+    const start = () => {
+      for (const name of names) void routs[name].preload().catch(() => undefined);
+    };
+    if (!atOnce) return afterPaint(start);
+    start();
+  }, [names, atOnce]);
   return null;
 }
 
@@ -37,7 +39,7 @@ function Prefetch({ names }: { names: readonly RouteName[] }) {
 function screen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: unknown) => P,
-  { rows = [], next = [] }: ScreenOptions = {},
+  { rows = [], next = [], nextAtOnce = false }: ScreenOptions = {},
 ): (name: RouteName) => Builder {
   return (name) => {
     const bare = bareRoutes.has(name);
@@ -50,7 +52,7 @@ function screen<P extends object>(
     const build = (args: unknown) => (
       <Suspense fallback={null}>
         <Screen {...props(args)} />
-        {next.length > 0 && <Prefetch names={next} />}
+        {next.length > 0 && <Prefetch names={next} atOnce={nextAtOnce} />}
       </Suspense>
     );
     return Object.assign(build, { preload: Screen.preload });
@@ -73,7 +75,9 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/SplachScrean': screen(
     () => import('../Features/Welcome/view/splach_screan').then((m) => m.SplachScrean),
     none,
-    { rows: ['welcome', 'version'], next: ['/bottomNavigation'] },
+    // The frame and its first tab load while the checks run: their requests go out together,
+    // before the first check's.
+    { rows: ['welcome', 'version'], next: ['/bottomNavigation', '/homeScrean'], nextAtOnce: true },
   ),
   '/registerScrean': screen(
     () => import('../Features/Auth/view/register_screan').then((m) => m.RegisterScrean),

@@ -22,6 +22,15 @@ export const hasPicture = (fileName: string): boolean => keyOf(fileName) in urls
 /** The URL of a picture by the file name the screens use; undefined when there is none. */
 export const pictureUrl = (fileName: string): string | undefined => urls[keyOf(fileName)];
 
+/**
+ * Starts fetching pictures a screen draws only once its data is in, so that render does not
+ * wait on them. For pictures shown with `<img>` (a CSS mask fetches apart).
+ */
+export function preloadPictures(...urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) new Image().src = url;
+}
+
 /** The URL of a picture by its file name, for a component. */
 export function usePicture(fileName: string): string | undefined {
   return pictureUrl(fileName);

@@ -3,17 +3,6 @@ import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 // Our own small drawings on a 24 x 24 grid, painted in the current colour (`sx.color`) and
 // sized by the font size (`sx.fontSize`).
 
-/** Three dots one above the other (a row's menu). */
-export function MoreIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="5" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="12" cy="19" r="2" />
-    </SvgIcon>
-  );
-}
-
 /** An eye; `crossed` strikes it through (a hidden password). */
 export function EyeIcon({ crossed = false, ...props }: SvgIconProps & { crossed?: boolean }) {
   return (

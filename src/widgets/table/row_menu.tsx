@@ -12,7 +12,6 @@ import MenuItem from '@mui/material/MenuItem';
 import { MyColor } from '../../constant/my_color';
 import { usePopScope } from '../../core/navigator';
 import { fw } from '../../core/scaling';
-import { MoreIcon } from '../icons';
 
 export interface RowMenuItem {
   text: string;
@@ -117,7 +116,20 @@ export function RowMenuButton({ items }: { items: () => readonly RowMenuItem[] }
       onClick={(event) => store.set({ anchor: event.currentTarget, items: items() })}
       style={buttonStyle}
     >
-      <MoreIcon style={{ fontSize: fw(0.05) }} />
+      {/* Plain drawing rather than the styled icon: one per row, built as rows scroll in. */}
+      <svg
+        viewBox="0 0 24 24"
+        width="1em"
+        height="1em"
+        fill="currentColor"
+        aria-hidden
+        focusable="false"
+        style={{ fontSize: fw(0.05), display: 'block' }}
+      >
+        <circle cx="12" cy="5" r="2" />
+        <circle cx="12" cy="12" r="2" />
+        <circle cx="12" cy="19" r="2" />
+      </svg>
     </button>
   );
 }

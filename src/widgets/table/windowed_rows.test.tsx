@@ -6,12 +6,12 @@ import { rowWindow, ROW_BLOCK, WindowedRows } from './windowed_rows';
 afterEach(() => vi.restoreAllMocks());
 
 describe('rowWindow', () => {
-  // Rows of 40 px; ROW_BLOCK is 10 and 3 rows are kept beyond each edge of the view.
+  // Rows of 40 px; ROW_BLOCK is 20 and 3 rows are kept beyond each edge of the view.
   it.each([
     ['at the top', { top: 0, height: 400 }, 1000, { first: 0, last: 20 }],
     ['a few px down: the same runs', { top: 35, height: 400 }, 1000, { first: 0, last: 20 }],
-    ['into the next run', { top: 400, height: 400 }, 1000, { first: 0, last: 30 }],
-    ['halfway', { top: 20_000, height: 400 }, 1000, { first: 490, last: 520 }],
+    ['into the next run', { top: 400, height: 400 }, 1000, { first: 0, last: 40 }],
+    ['halfway', { top: 20_000, height: 400 }, 1000, { first: 480, last: 520 }],
     ['at the end', { top: 39_600, height: 400 }, 1000, { first: 980, last: 1000 }],
     ['a list shorter than the view', { top: 0, height: 400 }, 4, { first: 0, last: 4 }],
     ['a list still below the view', { top: -2000, height: 400 }, 100, { first: 0, last: 0 }],
@@ -95,13 +95,13 @@ describe('WindowedRows', () => {
     const { container, scroller } = open();
     act(() => scrollView(scroller, 20_000, 400));
     const shown = numbers();
-    expect(shown[0]).toBe(491);
+    expect(shown[0]).toBe(481);
     expect(shown.at(-1)).toBe(520);
     expect(shown).toContain(501);
     expect(shown).not.toContain(1);
     const row = screen.getByRole('cell', { name: '501' }).parentElement!;
     expect(row).toHaveAttribute('aria-rowindex', '502');
-    expect(spacers(container)).toEqual([490 * 40, 480 * 40]);
+    expect(spacers(container)).toEqual([480 * 40, 480 * 40]);
 
     act(() => scrollView(scroller, 0, 400));
     expect(numbers()[0]).toBe(1);
@@ -116,19 +116,19 @@ describe('WindowedRows', () => {
     act(() => scrollView(scroller, 30, 400));
     for (const [id, count] of before) expect(renders.get(id)).toBe(count);
     act(() => scrollView(scroller, 400, 400));
-    // Rows 21 to 30 entered; the twenty already built were not built again.
-    expect(numbers()).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    // Rows 21 to 40 entered; the twenty already built were not built again.
+    expect(numbers()).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     for (const [id, count] of before) expect(renders.get(id)).toBe(count);
     expect(screenRendered).toHaveBeenCalledTimes(screenBefore);
   });
 
   it('keeps its place when the list grows', () => {
-    const { scroller, rerender } = open(25);
-    act(() => scrollView(scroller, 600, 400));
-    expect(numbers()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1).slice(10));
-    rerender(<List count={40} />);
-    expect(numbers()[0]).toBe(11);
-    expect(numbers().at(-1)).toBe(30);
+    const { scroller, rerender } = open(35);
+    act(() => scrollView(scroller, 1000, 400));
+    expect(numbers()).toEqual(Array.from({ length: 35 }, (_, i) => i + 1).slice(20));
+    rerender(<List count={60} />);
+    expect(numbers()[0]).toBe(21);
+    expect(numbers().at(-1)).toBe(40);
   });
 
   it('builds every row where nothing is laid out', () => {

@@ -11,15 +11,14 @@ import {
 } from 'react';
 
 /**
- * Rows are built and dropped in runs of this many, counted from the first row: a scroll
- * re-renders the list only when the view crosses into another run. A run is kept short enough
- * that a list of a few screens drops its first rows once scrolled to its end.
+ * Rows are built and dropped in runs of this many (about two screens), counted from the first
+ * row: a scroll re-renders the list only when the view crosses into another run.
  */
-export const ROW_BLOCK = 10;
+export const ROW_BLOCK = 20;
 /** Rows kept beyond each edge of the view before rounding to runs. */
 export const ROW_OVERSCAN = 3;
 /** The runs built before the view is measured: a first screen of rows at the top. */
-const FIRST_BLOCKS = 2;
+const FIRST_BLOCKS = 1;
 
 /** The rows built, `first` included, `last` not. */
 export interface RowWindow {

@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../core/navigator';
+import { preloadPictures } from '../../../widgets/asset_picture';
 import { InstructionsForUseScrean } from '../../Profile/view/instructions_for_use_screan';
 import chartLight from '../../../assets/images/Chart_light.svg';
 import arrowAltLtop from '../../../assets/images/Arrow_alt_ltop.svg';
@@ -8,6 +9,18 @@ import userScan from '../../../assets/images/User_scan.svg';
 import groupAddLight from '../../../assets/images/Group_add_light.svg';
 import icon from '../../../assets/images/icon.svg';
 import addRingLight from '../../../assets/images/Add_ring_light.svg';
+
+// Fetched while the frame loads, not when the dashboard first draws.
+preloadPictures(
+  chartLight,
+  arrowAltLtop,
+  up,
+  chartPin,
+  userScan,
+  groupAddLight,
+  icon,
+  addRingLight,
+);
 
 export interface GrideItem {
   label: string;

@@ -20,6 +20,7 @@ import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
 import { scrollableTabsSx } from '../../../widgets/tab_pages';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import { preloadPictures } from '../../../widgets/asset_picture';
 import eye from '../../../assets/images/Eye.svg';
 import {
   GetHomeUserDataEvent,
@@ -37,6 +38,8 @@ import {
   NotPaidInstallmentListTabBarView,
   PaidInstallmentListTabBarView,
 } from './installment_tabs';
+
+preloadPictures(eye);
 
 const TAB_LABELS = ['قسط های امروز', 'قسط های پرداخت شده', 'قسط های پرداخت نشده'] as const;
 const TAB_PAGES = [

@@ -14,6 +14,7 @@ import {
 } from '../../../widgets/table/table_parts';
 import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
 import { WindowedRows } from '../../../widgets/table/windowed_rows';
+import { preloadPictures } from '../../../widgets/asset_picture';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
 import {
@@ -31,6 +32,8 @@ import {
 } from '../bloc/installment_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import type { HomeInstallmentModel } from '../data/model/home_installment_model';
+
+preloadPictures(checked, cross);
 
 /** The first limit of a tab; a pull-to-refresh sets 10, each further page adds 10. */
 export const FIRST_LIMIT = 20;
