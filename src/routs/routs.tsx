@@ -13,8 +13,6 @@ interface ScreenOptions {
   rows?: readonly RowGroup[];
   /** Routes fetched once this screen shows, as the likely next ones. */
   next?: readonly RouteName[];
-  /** Fetch `next` at once, beside the screen's own first requests, instead of after its paint. */
-  nextAtOnce?: boolean;
 }
 
 /** The first screens, drawn without MUI and its theme: they do not wait for its chunk. */
@@ -22,15 +20,15 @@ export const bareRoutes: ReadonlySet<RouteName> = new Set(['/SplachScrean', '/we
 
 type Builder = ((args: unknown) => ReactElement) & { readonly preload: () => Promise<unknown> };
 
-/** Starts fetching the given routes once the screen that names them has been drawn (or at once). */
-function Prefetch({ names, atOnce }: { names: readonly RouteName[]; atOnce: boolean }) {
-  useEffect(() => {
-    const start = () => {
-      for (const name of names) void routs[name].preload().catch(() => undefined);
-    };
-    if (!atOnce) return afterPaint(start);
-    start();
-  }, [names, atOnce]);
+/** Starts fetching the given routes after the screen that names them has been drawn. */
+function Prefetch({ names }: { names: readonly RouteName[] }) {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const name of names) void routs[name].preload().catch(() => undefined);
+      }),
+    [names],
+  );
   return null;
 }
 
@@ -39,7 +37,7 @@ function Prefetch({ names, atOnce }: { names: readonly RouteName[]; atOnce: bool
 function screen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: unknown) => P,
-  { rows = [], next = [], nextAtOnce = false }: ScreenOptions = {},
+  { rows = [], next = [] }: ScreenOptions = {},
 ): (name: RouteName) => Builder {
   return (name) => {
     const bare = bareRoutes.has(name);
@@ -52,7 +50,7 @@ function screen<P extends object>(
     const build = (args: unknown) => (
       <Suspense fallback={null}>
         <Screen {...props(args)} />
-        {next.length > 0 && <Prefetch names={next} atOnce={nextAtOnce} />}
+        {next.length > 0 && <Prefetch names={next} />}
       </Suspense>
     );
     return Object.assign(build, { preload: Screen.preload });
@@ -75,9 +73,8 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/SplachScrean': screen(
     () => import('../Features/Welcome/view/splach_screan').then((m) => m.SplachScrean),
     none,
-    // The frame and its first tab load while the checks run: their requests go out together,
-    // before the first check's.
-    { rows: ['welcome', 'version'], next: ['/bottomNavigation', '/homeScrean'], nextAtOnce: true },
+    // The frame's home tab too: fetched only once the frame runs, it would wait a round trip.
+    { rows: ['welcome', 'version'], next: ['/bottomNavigation', '/homeScrean'] },
   ),
   '/registerScrean': screen(
     () => import('../Features/Auth/view/register_screan').then((m) => m.RegisterScrean),

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { lazyScreen } from '../../../core/lazy_screen';
+import { afterPaint, lazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { buildVersion } from '../../../core/platform';
 import { fh, fw } from '../../../core/scaling';
@@ -123,11 +123,14 @@ export function SplachScrean() {
   useLayoutEffect(() => {
     ViewManagment.setView();
   }, []);
-  // Beside the frame's chunks, before the first check goes out.
-  useEffect(() => {
-    void OfflineDialog.preload().catch(() => undefined);
-    void ApplicationUpdateDialog.preload().catch(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void OfflineDialog.preload().catch(() => undefined);
+        void ApplicationUpdateDialog.preload().catch(() => undefined);
+      }),
+    [],
+  );
   const navigator = useNavigator();
   const { replaceSelf, isAlive } = useRouteEntry();
   const bloc = useBloc(
