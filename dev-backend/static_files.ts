@@ -133,7 +133,7 @@ export function byteRange(header: string | undefined, size: number): ByteRange {
  */
 export function sendMedia(
   c: Context,
-  body: Uint8Array | string,
+  body: Uint8Array<ArrayBuffer> | string,
   type: string,
   cacheControl = 'public, max-age=3600',
 ) {

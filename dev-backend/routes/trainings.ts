@@ -8,9 +8,17 @@ import { sendMedia } from '../static_files.ts';
 const MEDIA_DIR = new URL('../media/trainings/', import.meta.url);
 const MEDIA_FILES = ['sales.svg', 'club.svg', 'debt.svg', 'training.webm'] as const;
 
-let media: Map<string, Uint8Array> | undefined;
-const mediaFile = (name: string): Uint8Array | undefined =>
-  (media ??= new Map(MEDIA_FILES.map((f) => [f, readFileSync(new URL(f, MEDIA_DIR))]))).get(name);
+type Bytes = Uint8Array<ArrayBuffer>;
+let media: Map<string, Bytes> | undefined;
+function mediaFile(name: string): Bytes | undefined {
+  media ??= new Map(
+    MEDIA_FILES.map((f): [string, Bytes] => [
+      f,
+      new Uint8Array(readFileSync(new URL(f, MEDIA_DIR))),
+    ]),
+  );
+  return media.get(name);
+}
 
 /** The training videos, in the order the list shows them; the last one's clip is gone (404). */
 export const TRAININGS = [
