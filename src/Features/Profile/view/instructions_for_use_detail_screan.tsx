@@ -231,6 +231,7 @@ export function InstructionsForUseDetailScrean({ videoUrl }: InstructionsForUseD
             <Box sx={{ px: w(16) }}>
               <Slider
                 aria-label="موقعیت پخش"
+                data-testid="video-slider"
                 min={0}
                 max={1}
                 step={0.001}
