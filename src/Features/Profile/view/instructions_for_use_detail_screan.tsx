@@ -14,7 +14,15 @@ import { LoadingDots } from '../../../widgets/loading_dots';
 /** How long the control bar stays after the video loads or resumes. */
 export const HIDE_BAR_MS = 3000;
 const FADE_MS = 1000;
-const VEIL = 'rgba(184, 184, 185, 0.4)';
+// The pause and buffering layers: the whole page under a light grey, its content centred.
+const VEIL_SX = {
+  position: 'absolute',
+  inset: 0,
+  bgcolor: 'rgba(184, 184, 185, 0.4)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 const BAR_GRADIENT =
   'linear-gradient(to top, rgba(255, 195, 0, 0.7), rgba(255, 195, 0, 0.5), rgba(255, 195, 0, 0.5), transparent)';
 
@@ -182,32 +190,14 @@ export function InstructionsForUseDetailScrean({ videoUrl }: InstructionsForUseD
           role="button"
           aria-label="ادامه پخش"
           onClick={toggle}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: VEIL,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          sx={{ ...VEIL_SX, cursor: 'pointer' }}
         >
           <img src={pausePicture} alt="" style={{ width: fw(0.3), height: fw(0.3) }} />
         </Box>
       )}
+      {/* Over the video, it takes the taps meant for it. */}
       {buffering && (
-        <Box
-          data-testid="video-buffering"
-          onClick={(e) => e.stopPropagation()}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: VEIL,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Box data-testid="video-buffering" onClick={(e) => e.stopPropagation()} sx={VEIL_SX}>
           <LoadingDots color={MyColor.yellow} size={fw(0.08)} />
         </Box>
       )}
