@@ -10,6 +10,7 @@ import { reportRoutes } from './routes/reports.ts';
 import { paymentPageRoutes, paymentRoutes } from './routes/payments.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
+import { trainingRoutes } from './routes/trainings.ts';
 import { clubRoutes } from './routes/tools_club.ts';
 import { versionRoutes } from './routes/version.ts';
 import { seedStore } from './seed.ts';
@@ -44,6 +45,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', clubRoutes(ctx));
   api.route('/', reportRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
+  api.route('/', trainingRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);

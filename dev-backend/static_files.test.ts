@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressDir } from '../scripts/precompress.ts';
-import { IMMUTABLE, pickEncoding, serveSite, type Encoding } from './static_files.ts';
+import { byteRange, IMMUTABLE, pickEncoding, serveSite, type Encoding } from './static_files.ts';
 
 describe('pickEncoding', () => {
   const both: Encoding[] = ['br', 'gzip'];
@@ -119,4 +119,24 @@ describe('serveSite', () => {
       expect(await res.text()).not.toBe('outside');
     },
   );
+});
+
+describe('byteRange', () => {
+  it.each([
+    ['no header', undefined, 'whole'],
+    ['a closed range', 'bytes=0-99', { start: 0, end: 99 }],
+    ['an open range', 'bytes=900-', { start: 900, end: 999 }],
+    ['an end past the size is cut', 'bytes=990-5000', { start: 990, end: 999 }],
+    ['a suffix', 'bytes=-100', { start: 900, end: 999 }],
+    ['a suffix longer than the body', 'bytes=-5000', { start: 0, end: 999 }],
+    ['the last byte', 'bytes=999-999', { start: 999, end: 999 }],
+    ['a start at the size', 'bytes=1000-', 'unsatisfiable'],
+    ['an empty suffix', 'bytes=-0', 'unsatisfiable'],
+    ['several ranges', 'bytes=0-1,5-9', 'whole'],
+    ['another unit', 'items=0-1', 'whole'],
+    ['an end before the start', 'bytes=50-10', 'whole'],
+    ['nothing in the range', 'bytes=-', 'whole'],
+  ] as const)('%s', (_name, header, expected) => {
+    expect(byteRange(header, 1000)).toEqual(expected);
+  });
 });

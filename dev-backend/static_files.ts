@@ -102,3 +102,54 @@ export function serveSite(root: string) {
     return send(c, indexHtml, index, REVALIDATE);
   };
 }
+
+/** The bytes a Range header asks for, inclusive; "whole" sends the whole body. */
+export type ByteRange = { start: number; end: number } | 'whole' | 'unsatisfiable';
+
+/**
+ * Reads one "bytes=" range against a body of `size` bytes. A header that is missing, malformed
+ * or asks for several ranges is ignored (the whole body goes out, as HTTP allows); a range that
+ * starts past the end, or an empty suffix, cannot be met.
+ */
+export function byteRange(header: string | undefined, size: number): ByteRange {
+  const m = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m) return 'whole';
+  const [, first = '', last = ''] = m;
+  if (first === '' && last === '') return 'whole';
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  if (last !== '' && Number(last) < start) return 'whole';
+  if (start >= size) return 'unsatisfiable';
+  return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
+}
+
+/**
+ * Sends a picture or video of the stand-in with its type, never sniffed, in byte ranges when
+ * asked: a video element seeks by asking for a range, and without one Chromium starts over.
+ */
+export function sendMedia(
+  c: Context,
+  body: Uint8Array<ArrayBuffer> | string,
+  type: string,
+  cacheControl = 'public, max-age=3600',
+) {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': cacheControl,
+    'Accept-Ranges': 'bytes',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  const range = byteRange(c.req.header('Range'), bytes.length);
+  if (range === 'unsatisfiable') {
+    return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
+  }
+  if (range === 'whole') return c.body(bytes, 200, headers);
+  const part = bytes.subarray(range.start, range.end + 1);
+  headers['Content-Range'] = `bytes ${range.start}-${range.end}/${bytes.length}`;
+  return c.body(part, 206, headers);
+}

@@ -9,6 +9,7 @@ import {
   type BackendContext,
 } from '../http.ts';
 import { DAY_MS } from '../clock.ts';
+import { sendMedia } from '../static_files.ts';
 import type { JsonObject } from '../json.ts';
 import type { ChargeOrder, PlanOrder, Seller, SellerPayment, Store } from '../store.ts';
 
@@ -306,10 +307,7 @@ export function paymentRoutes(ctx: BackendContext): Hono<AppEnv> {
   app.get('/media/plans/:file', (c) => {
     const picture = PLAN_PICTURES[c.req.param('file')];
     if (!picture) return c.json({ response: TEXT.notFound }, 404);
-    return c.body(picture, 200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=3600',
-    });
+    return sendMedia(c, picture, 'image/svg+xml');
   });
 
   return app;
