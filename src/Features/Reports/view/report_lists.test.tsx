@@ -70,18 +70,23 @@ function open(page: ReactElement, repo: Partial<Fake> = {}, size = 20, total = 4
     ReportRemoteRepository,
     () => ({ ...repository(size, total), ...repo }) as unknown as ReportRemoteRepository,
   );
-  const added: ReportEvent[] = [];
-  const add = ReportBloc.prototype.add;
-  vi.spyOn(ReportBloc.prototype, 'add').mockImplementation(function (this: ReportBloc, e) {
-    added.push(e);
-    add.call(this, e);
-  });
+  // Calls through: the screen's bloc still answers.
+  const add = vi.spyOn(ReportBloc.prototype, 'add');
   const view = renderNavigator(page);
-  return { ...view, added, scroller: () => scrollerOf(view.container) };
+  return {
+    ...view,
+    get added(): ReportEvent[] {
+      return add.mock.calls.map(([event]) => event);
+    },
+    scroller: () => scrollerOf(view.container),
+  };
 }
 
 /** An event as its name and fields. */
-const told = (e: ReportEvent) => ({ event: e.constructor.name, ...e });
+const told = (e: ReportEvent) => ({
+  event: e.constructor.name,
+  ...Object.fromEntries(Object.entries(e)),
+});
 
 afterEach(() => vi.restoreAllMocks());
 
