@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigator';
 import { locator } from '../../../Di/locator';
@@ -13,29 +13,19 @@ import {
 import type { DebtPercentReportModel } from '../data/model/percent_report_models';
 import { ReportRemoteRepository } from '../data/repository/report_repository';
 import { NotPaidDebtListScrean, PaidDebtListScrean } from './report_debt_lists';
-import { PieChartCard, type PieMember } from './widgets/pie_card';
+import type { PieMember } from './widgets/pie_card';
 import { ReportScreenFrame, type ReportTile } from './widgets/report_frame';
-import { CardFailure, ReportTilePage } from './widgets/report_tile_page';
+import { SummaryTilePage, tilePieMember } from './widgets/report_tile_page';
 
 const PAID = '#0D92CF';
 const WAITING = '#FF3D00';
 
 /** The debt-notebook member of the pie card. */
-export const debtMember = (m: DebtPercentReportModel): PieMember => ({
-  fields: [
+export const debtMember = (m: DebtPercentReportModel): PieMember =>
+  tilePieMember('گزارش بدهی های ثبت شده', [
     { value: m.paidDebt, color: PAID, label: 'بدهی پرداخت شده' },
     { value: m.notPaidDebt, color: WAITING, label: 'بدهی در انتظار پرداخت' },
-  ],
-  title: 'گزارش بدهی های ثبت شده',
-  titleSize: 0.035,
-  legendSize: 0.03,
-  boxHeight: 0.3,
-  cardHeight: 0.23,
-  titleSizes: [16, 25],
-  paddingAngle: 2,
-  startAngle: 180,
-  bare: true,
-});
+  ]);
 
 /** The debt-notebook report: the paid share of the debts in a pie and two tiles to the lists. */
 export function DebtReportScrean() {
@@ -53,7 +43,6 @@ export function DebtReportScrean() {
 function DebtReportBody({ bloc }: { bloc: ReportBloc }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const [touchedIndex, setTouchedIndex] = useState(-1);
   // The first event goes out at creation: the loader stands from the start.
   if (state instanceof ReportLodingState || state instanceof ReportInitState) {
     return <PageLoading />;
@@ -76,23 +65,12 @@ function DebtReportBody({ bloc }: { bloc: ReportBloc }) {
       onTap: open(<NotPaidDebtListScrean />),
     },
   ];
-  const report = state.percentReport;
   return (
-    <ReportTilePage
+    <SummaryTilePage
       title="گزارشات ثبت بدهی"
       tiles={tiles}
-      card={
-        report.ok ? (
-          <PieChartCard
-            member={debtMember(report.value)}
-            updateTime={report.value.updateTime}
-            touchedIndex={touchedIndex}
-            onTouch={setTouchedIndex}
-          />
-        ) : (
-          <CardFailure text={report.failure} />
-        )
-      }
+      summary={state.percentReport}
+      member={debtMember}
     />
   );
 }
