@@ -1,5 +1,6 @@
 import { dayNumber, noonOf } from './clock.ts';
 import type { JsonObject } from './json.ts';
+import { seedSends } from './sends.ts';
 import type { Store } from './store.ts';
 
 export const DEMO_SELLER = {
@@ -63,6 +64,7 @@ export function seedStore(store: Store): void {
   if (demo) seedSales(store, demo.id, store.now());
   seedClubTemplates(store);
   if (demo) seedClubCustomers(store, demo.id, store.now());
+  if (demo) seedSends(store, demo.id, store.now());
   store.version = defaultVersionRecord(store.appVersion);
 }
 

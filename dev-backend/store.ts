@@ -90,7 +90,15 @@ export interface SmsMessage {
   sentAt: number;
   /** The seller whose wallet pays for the send; absent for the service's own codes. */
   sellerId?: number;
+  /** What the seller's reports list it as; absent for the service's own codes. */
+  kind?: SendKind;
+  /** The recipient's name, for the reports. */
+  fullName?: string;
 }
+
+/** The sends a seller's wallet pays for, as the reports tell them apart. */
+export type SendKind =
+  'installmentReminder' | 'registerSale' | 'clubMessage' | 'clubCall' | 'requestDebt';
 
 export interface PrivacyItem {
   id: number;
@@ -198,6 +206,20 @@ export interface ClubSend {
   sentAt: number;
 }
 
+// ---- Debt notebook -------------------------------------------------------------------------
+
+/** A debt the seller noted for a customer; amounts in rial. */
+export interface Debt {
+  id: number;
+  sellerId: number;
+  fullName: string;
+  phone: string;
+  price: number;
+  createdAt: number;
+  /** Null while unpaid. */
+  paidAt: number | null;
+}
+
 // ---- Payments ------------------------------------------------------------------------------
 // Amounts in rial. A charge that is paid fills the seller's wallet; each send logged for a
 // seller costs `SEND_COST_RIAL`. Orders are paid on the stand-in's /__dev/pay page.
@@ -266,6 +288,7 @@ export class Store {
   readonly clubCustomers = new Table<ClubCustomer>();
   readonly clubTemplates = new Table<ClubTemplate>();
   readonly clubSends = new Table<ClubSend>();
+  readonly debts = new Table<Debt>();
   readonly charges = new Table<ChargeOrder>();
   readonly planOrders = new Table<PlanOrder>();
   readonly sellerPayments = new Table<SellerPayment>();
@@ -298,6 +321,7 @@ export class Store {
     this.clubCustomers.clear();
     this.clubTemplates.clear();
     this.clubSends.clear();
+    this.debts.clear();
     this.charges.clear();
     this.planOrders.clear();
     this.sellerPayments.clear();

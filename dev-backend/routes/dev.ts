@@ -8,6 +8,7 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
+import { seedSends } from '../sends.ts';
 import { defaultVersionRecord, seedClubCustomers, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../json.ts';
@@ -127,6 +128,7 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
     // {"paid_instalments": n} adds n paid instalments, on sales of their own.
     const paid = countField(body, 'paid_instalments');
     if (paid) seedPaidInstalments(store, seller.id, store.now(scopeOf(c)), paid);
+    seedSends(store, seller.id, store.now(scopeOf(c)));
     return c.json(
       { id: seller.id, phone: seller.phone, password: seller.password, full_name: seller.fullName },
       201,

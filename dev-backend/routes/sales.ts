@@ -86,9 +86,10 @@ export function factorJson(factor: Factor, installment: Installment, sale: Sale)
 }
 
 /** Arabic letters that people type for the Persian ones. */
-const normal = (text: string) => text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
+export const normal = (text: string) =>
+  text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
 
-function matches(sale: Sale, filter: string): boolean {
+export function matches(sale: Sale, filter: string): boolean {
   if (filter === '') return true;
   return [sale.customerName, sale.identifier, sale.customerPhone, sale.productName].some((field) =>
     normal(field).includes(filter),

@@ -10,6 +10,7 @@ import {
 } from '../http.ts';
 import type { JsonObject } from '../json.ts';
 import { CLUB_CATEGORIES } from '../seed.ts';
+import { logSend } from '../sends.ts';
 import type { ClubCustomer, ClubKind, Store } from '../store.ts';
 
 export const CLUB_TEXT = {
@@ -189,10 +190,21 @@ export function clubRoutes(ctx: BackendContext): Hono<AppEnv> {
       const reach = Object.hasOwn(FILTERS, filter) ? FILTERS[filter] : undefined;
       if (!reach) return refuse(c, CLUB_TEXT.badFilter);
       const sellerId = c.get('seller').id;
-      const phones = clubOf(store, sellerId)
-        .filter((row) => reach.includes(row.gender))
-        .map((row) => row.phone);
+      const reached = clubOf(store, sellerId).filter((row) => reach.includes(row.gender));
+      const phones = reached.map((row) => row.phone);
       if (phones.length === 0) return refuse(c, CLUB_TEXT.nobody);
+      const sentAt = store.now(c.get('scope'));
+      // Each customer reached is one send the wallet pays for.
+      for (const row of reached) {
+        logSend(store, {
+          sellerId,
+          kind: kind === 'sms' ? 'clubMessage' : 'clubCall',
+          phone: row.phone,
+          fullName: row.fullName,
+          text: template.message,
+          sentAt,
+        });
+      }
       store.clubSends.insert({
         sellerId,
         kind,
@@ -200,7 +212,7 @@ export function clubRoutes(ctx: BackendContext): Hono<AppEnv> {
         sellerMessage: text,
         filter,
         phones,
-        sentAt: store.now(c.get('scope')),
+        sentAt,
       });
       ctx.log(`club ${kind} to ${phones.length} customers with template ${template.id}`);
       return c.json({ response: CLUB_TEXT.queued });

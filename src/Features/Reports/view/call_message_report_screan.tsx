@@ -1,5 +1,128 @@
-import { Placeholder } from '../../../widgets/placeholder';
+import { memo, useCallback } from 'react';
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { useNavigator } from '../../../core/navigator';
+import { locator } from '../../../Di/locator';
+import { ShareCell } from '../../../widgets/table/table_parts';
+import {
+  GetCallMessagePercentReportEvent,
+  GetMessageCallPercentReprtReponseState,
+  GetMoreCallMessageReportEvent,
+  ReportBloc,
+  type ReportState,
+} from '../bloc/report_bloc';
+import type { CallMessagePercentReportModel } from '../data/model/percent_report_models';
+import type { CallMessageReportModel } from '../data/model/report_row_models';
+import { ReportRemoteRepository } from '../data/repository/report_repository';
+import { ChartList } from './widgets/chart_list';
+import { DetailReport, type SentRecord } from './widgets/detail_report';
+import { PieChartCard, type PieMember } from './widgets/pie_card';
+import { ReportScreenFrame } from './widgets/report_frame';
+import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
 
-export function CallMessageReportScrean() {
-  return <Placeholder title="CallMessageReportScrean" />;
+/** The calls-and-messages member of the pie card: five kinds of sends. */
+export const callMessageMember = (m: CallMessagePercentReportModel): PieMember => ({
+  fields: [
+    { value: m.installmentMessage, color: '#0D92CF', label: 'پیام یادآوری قسط' },
+    { value: m.registerSaleMessage, color: '#FF3D00', label: 'پیام ثبت فروش' },
+    { value: m.messageCustommerClub, color: '#3E2723', label: 'پیام باشگاه مشتریان' },
+    { value: m.requestDebtMessage, color: '#F50057', label: 'پیام درخواست بدهی' },
+    { value: m.callCustommerClub, color: '#991ED6', label: 'تماس باشگاه مشتریان ' },
+  ],
+  title: 'پیام و تماس های ارسال شده',
+  titleSize: 0.04,
+  legendSize: 0.025,
+  boxHeight: 0.1,
+  cardHeight: 0.3,
+  titleSizes: [12, 18],
+  paddingAngle: 0,
+  startAngle: 0,
+});
+
+const COLUMNS: readonly ReportColumn[] = [
+  ['ردیف', 1],
+  ['دسته', 3],
+  ['تاریخ', 2],
+  ['مشاهده', 1],
+];
+
+const read = (s: ReportState) =>
+  s instanceof GetMessageCallPercentReprtReponseState ? s : undefined;
+
+/** Opens a send's sheet on a white sheet. */
+export function useDetailSheet(): (record: SentRecord) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (record: SentRecord) =>
+      void navigator.showBottomSheet(() => <DetailReport record={record} onWhite />, {
+        label: record.category,
+      }),
+    [navigator],
+  );
 }
+
+/** Every message and call sent in the seller's name: their shares, and the sends one by one. */
+export function CallMessageReportScrean() {
+  const bloc = useBloc(
+    () => new ReportBloc(locator.get(ReportRemoteRepository)),
+    (b) => b.add(new GetCallMessagePercentReportEvent()),
+  );
+  return (
+    <ReportScreenFrame>
+      <CallMessageContent bloc={bloc} />
+    </ReportScreenFrame>
+  );
+}
+
+function CallMessageContent({ bloc }: { bloc: ReportBloc }) {
+  const state = useBlocState(bloc);
+  const onDetail = useDetailSheet();
+  const renderRow = useCallback(
+    (row: CallMessageReportModel, index: number, background: string) => (
+      <CallMessageReportList model={row} index={index} background={background} onDetail={onDetail} />
+    ),
+    [onDetail],
+  );
+  return (
+    <ChartList
+      state={state}
+      read={read}
+      fallback="Error"
+      title="گزارش پیام و تماس های ارسالی"
+      columns={COLUMNS}
+      card={(m, touchedIndex, onTouch) => (
+        <PieChartCard
+          member={callMessageMember(m)}
+          updateTime={m.updateTime}
+          touchedIndex={touchedIndex}
+          onTouch={onTouch}
+        />
+      )}
+      renderRow={renderRow}
+      onRefresh={() => bloc.add(new GetCallMessagePercentReportEvent())}
+      onMore={(limit) => bloc.add(new GetMoreCallMessageReportEvent(limit))}
+    />
+  );
+}
+
+export const CallMessageReportList = memo(function CallMessageReportList({
+  model,
+  index,
+  background,
+  onDetail,
+}: {
+  model: CallMessageReportModel;
+  index: number;
+  background: string;
+  onDetail: (record: SentRecord) => void;
+}) {
+  return (
+    <ReportRow background={background}>
+      <ShareCell share={1}>{index + 1}</ShareCell>
+      <ShareCell share={3}>
+        <span dir="rtl">{model.category}</span>
+      </ShareCell>
+      <ShareCell share={2}>{model.created}</ShareCell>
+      <EyeCell share={1} onTap={() => onDetail(model)} />
+    </ReportRow>
+  );
+});

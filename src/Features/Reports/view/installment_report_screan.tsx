@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigator';
 import { locator } from '../../../Di/locator';
@@ -14,30 +14,20 @@ import type { InstallmentPercentReportModel } from '../data/model/percent_report
 import { ReportRemoteRepository } from '../data/repository/report_repository';
 import { FactorReportListScrean } from './factor_report_list_screan';
 import { PaidInstallmentScrean } from './paid_installment_screan';
-import { PieChartCard, type PieMember } from './widgets/pie_card';
+import type { PieMember } from './widgets/pie_card';
 import type { ReportTile } from './widgets/report_frame';
 import { ReportScreenFrame } from './widgets/report_frame';
-import { CardFailure, ReportTilePage } from './widgets/report_tile_page';
+import { SummaryTilePage, tilePieMember } from './widgets/report_tile_page';
 
 const PAID = '#0D92CF';
 const WAITING = '#FF3D00';
 
 /** The instalment-sales member of the pie card. */
-export const installmentMember = (m: InstallmentPercentReportModel): PieMember => ({
-  fields: [
+export const installmentMember = (m: InstallmentPercentReportModel): PieMember =>
+  tilePieMember('گزارش فروش اقساطی شما', [
     { value: m.paidInstallment, color: PAID, label: 'اقساط پرداخت شده' },
     { value: m.notPaidInstallment, color: WAITING, label: 'اقساط در انتظار پرداخت' },
-  ],
-  title: 'گزارش فروش اقساطی شما',
-  titleSize: 0.035,
-  legendSize: 0.03,
-  boxHeight: 0.3,
-  cardHeight: 0.23,
-  titleSizes: [16, 25],
-  paddingAngle: 2,
-  startAngle: 180,
-  bare: true,
-});
+  ]);
 
 /** The instalment-sales report: the paid share in a pie and four tiles to its lists. */
 export function InstallmentReportScrean() {
@@ -55,7 +45,6 @@ export function InstallmentReportScrean() {
 function InstallmentReportBody({ bloc }: { bloc: ReportBloc }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const [touchedIndex, setTouchedIndex] = useState(-1);
   // The first event goes out at creation: the loader stands from the start.
   if (state instanceof ReportLodingState || state instanceof ReportInitState) {
     return <PageLoading />;
@@ -90,23 +79,12 @@ function InstallmentReportBody({ bloc }: { bloc: ReportBloc }) {
       onTap: open(<FactorReportListScrean />),
     },
   ];
-  const report = state.percentReport;
   return (
-    <ReportTilePage
+    <SummaryTilePage
       title="گزارشات فروش اقساطی"
       tiles={tiles}
-      card={
-        report.ok ? (
-          <PieChartCard
-            member={installmentMember(report.value)}
-            updateTime={report.value.updateTime}
-            touchedIndex={touchedIndex}
-            onTouch={setTouchedIndex}
-          />
-        ) : (
-          <CardFailure text={report.failure} />
-        )
-      }
+      summary={state.percentReport}
+      member={installmentMember}
     />
   );
 }

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { Outcome } from '../../../../core/outcome';
 import { textDirection } from '../../../../core/text_direction';
 import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
+import { PieChartCard, type PieMember } from './pie_card';
+import type { PieField } from './pie_sections';
 import { ReportItemWidget, ReportTitleBar, TileWrap, type ReportTile } from './report_frame';
 
 const BACKGROUND = `linear-gradient(to bottom, #FFFFFF, #FAFAFA, #EEEEEE, #E0E0E0, #BDBDBD, #9E9E9E, #757575, #616161, #424242, #212121)`;
@@ -80,5 +83,52 @@ export function ReportTilePage({
         />
       </Box>
     </Box>
+  );
+}
+
+/** The pie of a tile page: two shares, the card bare and 23 % of the height. */
+export const tilePieMember = (title: string, fields: readonly PieField[]): PieMember => ({
+  fields,
+  title,
+  titleSize: 0.035,
+  legendSize: 0.03,
+  boxHeight: 0.3,
+  cardHeight: 0.23,
+  titleSizes: [16, 25],
+  paddingAngle: 2,
+  startAngle: 180,
+  bare: true,
+});
+
+/** A tile page under its summary's pie card, or the summary's failure in the card's place. */
+export function SummaryTilePage<M extends { updateTime: string }>({
+  title,
+  tiles,
+  summary,
+  member,
+}: {
+  title: string;
+  tiles: readonly ReportTile[];
+  summary: Outcome<M>;
+  member: (summary: M) => PieMember;
+}) {
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  return (
+    <ReportTilePage
+      title={title}
+      tiles={tiles}
+      card={
+        summary.ok ? (
+          <PieChartCard
+            member={member(summary.value)}
+            updateTime={summary.value.updateTime}
+            touchedIndex={touchedIndex}
+            onTouch={setTouchedIndex}
+          />
+        ) : (
+          <CardFailure text={summary.failure} />
+        )
+      }
+    />
   );
 }

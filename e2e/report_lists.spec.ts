@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoFrame, pull, recordRequests, scrollToEnd, test } from './fixtures';
+
+const reportsTab = (page: Page) => page.getByRole('tab', { name: 'گزارشات', exact: true });
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const table = (page: Page, name: string) => page.getByRole('table', { name, exact: true });
+const scroller = (page: Page) => page.locator('[data-refresh-scroller]').last();
+const dots = (page: Page) => page.getByRole('progressbar', { name: 'بارگذاری بیشتر' });
+const pieTitles = (page: Page) => page.locator('[data-pie]').last().locator('[data-title]');
+
+/** The share titles as the card writes them. */
+const titleOf = (value: number) => {
+  const written = String(value);
+  return `${/[.e]/.test(written) ? written : `${written}.0`}%`;
+};
+
+async function openReport(page: Page, hubTile: string, title: string): Promise<void> {
+  await reportsTab(page).click();
+  await tile(page, hubTile).click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+/** The report paths asked since `from`, without the "/api/reports/" prefix. */
+const reportsAsked = (seen: string[], from = 0) =>
+  seen
+    .slice(from)
+    .filter((p) => p.startsWith('/api/reports/'))
+    .map((p) => p.slice('/api/reports/'.length));
+
+test.describe('report lists', () => {
+  test.use({ failOnPageErrors: true });
+
+  test('the wallet report pages by 20 to its last row; a pull starts again', async ({
+    page,
+    seller,
+  }) => {
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    const before = seen.length;
+    await openReport(page, 'کیف پول', 'گزارش کیف پول شما');
+    const rows = table(page, 'گزارش کیف پول شما');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    expect(reportsAsked(seen, before)).toEqual([
+      'wallet-percent-report/',
+      'wallet-report/',
+      'wallet-report/?limit=20',
+    ]);
+    await expect(page.getByText(/^موجودی کیف پول : [\d,-]+ تومان$/)).toBeVisible();
+    await expect(rows.getByRole('row').first()).toContainText('200 تومان');
+    for (const [limit, shown] of [
+      [40, '40'],
+      [60, '55'],
+    ] as const) {
+      await scrollToEnd(scroller(page));
+      await expect(rows).toHaveAttribute('aria-rowcount', shown);
+      expect(reportsAsked(seen).at(-1)).toBe(`wallet-report/?limit=${limit}`);
+    }
+    await expect(dots(page)).toBeVisible();
+    const asked = seen.length;
+    await scrollToEnd(scroller(page));
+    await expect(dots(page)).toBeHidden();
+    expect(reportsAsked(seen, asked)).toEqual([]);
+
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await pull(page, heading(page, 'گزارش کیف پول شما'));
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    expect(reportsAsked(seen).at(-1)).toBe('wallet-report/?limit=20');
+    await scrollToEnd(scroller(page));
+    await expect(rows).toHaveAttribute('aria-rowcount', '40');
+    expect(reportsAsked(seen).at(-1)).toBe('wallet-report/?limit=40');
+  });
+
+  test('calls and messages: the shares of the seller’s sends; an eye opens that send', async ({
+    page,
+    seller,
+  }) => {
+    await gotoFrame(page, seller);
+    const reply = page.waitForResponse((r) => r.url().includes('call-message-percent-report'));
+    await openReport(page, 'تماس و پیام', 'گزارش پیام و تماس های ارسالی');
+    const { response: share } = (await (await reply).json()) as {
+      response: Record<string, number>;
+    };
+    // 55 sends: 6 reminders, 6 sale registrations, 14 club messages, 22 requests, 7 club calls.
+    expect(share).toMatchObject({
+      installmentMessage: 10.91,
+      registerSaleMessage: 10.91,
+      messageCustommerClub: 25.45,
+      requestDebtMessage: 40,
+      callCustommerClub: 12.73,
+    });
+    await expect(pieTitles(page)).toHaveText(
+      [10.91, 10.91, 25.45, 40, 12.73].map((v) => titleOf(v)),
+    );
+    for (const label of ['پیام یادآوری قسط', 'پیام ثبت فروش', 'پیام درخواست بدهی']) {
+      await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+    }
+    const rows = table(page, 'گزارش پیام و تماس های ارسالی');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    // The newest sends are payment requests, of one short line: no link.
+    const first = rows.getByRole('row').first();
+    await expect(first.getByRole('cell').nth(1)).toHaveText('پیام درخواست بدهی');
+    await first.getByRole('button', { name: 'جزئیات' }).click();
+    const sheet = page.getByRole('dialog', { name: 'پیام درخواست بدهی' });
+    await expect(sheet).toBeVisible();
+    for (const label of ['گیرنده:', 'شماره تماس:', 'تاریخ ارسال:']) {
+      await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(sheet.getByText(/لطفا نسبت به پرداخت بدهی خود/)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'مشاهده بیشتر' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/report-call-message-sheet.png' });
+  });
+
+  test('the club report: messages against calls, its rows and their sheets', async ({
+    page,
+    seller,
+  }) => {
+    await gotoFrame(page, seller);
+    await openReport(page, 'مشتریان', 'گزارش باشگاه مشتریان');
+    await expect(page.getByText('گزارشات تماس و پیام باشگاه', { exact: true })).toBeVisible();
+    await expect(pieTitles(page)).toHaveText([titleOf(66.67), titleOf(33.33)]);
+    const rows = table(page, 'گزارش باشگاه مشتریان');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    const first = rows.getByRole('row').first();
+    await expect(first.getByRole('cell').first()).toHaveText('1');
+    // The newest club send carries a long text: folded, with its link.
+    await first.getByRole('button', { name: 'جزئیات' }).click();
+    const sheet = page.getByRole('dialog', { name: 'پیام باشگاه مشتریان' });
+    await expect(sheet.getByText('گیرنده:', { exact: true })).toBeVisible();
+    const folded = sheet.locator('[data-folded]');
+    const shut = (await folded.boundingBox())!.height;
+    await sheet.getByRole('button', { name: 'مشاهده بیشتر' }).click();
+    await expect(sheet.getByRole('button', { name: 'مشاهده کمتر' })).toBeVisible();
+    expect((await folded.boundingBox())!.height).toBeGreaterThan(shut);
+    await page.screenshot({ path: 'test-results/report-club-sheet.png' });
+  });
+
+  test('request debts: each keystroke searches, encoded; the next page keeps the text', async ({
+    page,
+    seller,
+  }) => {
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    await openReport(page, 'بدهی', 'گزارش درخواست های بدهی');
+    const rows = table(page, 'گزارش درخواست های بدهی');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    const field = page.getByRole('textbox', { name: 'جستجو' });
+    const from = seen.length;
+    await field.pressSequentially('عل');
+    const firstPages = () =>
+      reportsAsked(seen, from).filter((p) => p.startsWith('request-debt-report/?limit=20&'));
+    await expect
+      .poll(firstPages)
+      .toEqual([
+        `request-debt-report/?limit=20&filter=${encodeURIComponent('ع')}`,
+        `request-debt-report/?limit=20&filter=${encodeURIComponent('عل')}`,
+      ]);
+    await expect(rows.getByRole('row').first()).toContainText('علی رضایی');
+    await field.fill('a&b=c#d+e');
+    await expect
+      .poll(() => reportsAsked(seen).at(-1))
+      .toBe('request-debt-report/?limit=20&filter=a%26b%3Dc%23d%2Be');
+    await expect(rows).toHaveAttribute('aria-rowcount', '0');
+    await field.fill('');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    await field.fill('ل');
+    await expect(rows).not.toHaveAttribute('aria-rowcount', '20');
+    // 22 requests in all are not below 20: the end asks for 40, within the search.
+    await scrollToEnd(scroller(page));
+    await expect
+      .poll(() => reportsAsked(seen).at(-1))
+      .toBe(`request-debt-report/?limit=40&filter=${encodeURIComponent('ل')}`);
+    await expect(field).toHaveValue('ل');
+  });
+
+  test('each instalment tile opens its list with its title, isPay and columns', async ({
+    page,
+    seller,
+  }) => {
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    await openReport(page, 'اقساط', 'گزارشات فروش اقساطی');
+    for (const [name, title, path, date] of [
+      [
+        'اقساط در انتظار پرداخت',
+        'گزارش اقساط درانتظار پرداخت',
+        'factor-list-report/?isPay=False',
+        'تاریخ ایجاد',
+      ],
+      [
+        'اقساط پرداخت نشده',
+        'گزارش اقساط پرداخت نشده',
+        'isntallment-list-report/?isPay=False',
+        'مهلت پرداخت',
+      ],
+      [
+        'اقساط پرداخت شده',
+        'گزارش اقساط پرداخت شده',
+        'isntallment-list-report/?isPay=True',
+        'تاریخ پرداخت',
+      ],
+      [
+        'فاکتور های صادر شده',
+        'گزارش فاکتورهای صادر شده',
+        'factor-list-report/?isPay=',
+        'تاریخ ایجاد',
+      ],
+    ] as const) {
+      const from = seen.length;
+      await tile(page, name).click();
+      await expect(heading(page, title)).toBeVisible();
+      const rows = table(page, title);
+      await expect(rows).toHaveAttribute('aria-rowcount', /^\d+$/);
+      const columns = page.getByRole('columnheader');
+      await expect(columns).toHaveText(['ردیف', 'نام', date, 'مبلغ']);
+      expect(reportsAsked(seen, from)).toContain(`${path}&filter=&limit=20`);
+      await expect(rows.getByRole('row').first()).toContainText(' تومان');
+      await page.getByRole('button', { name: 'بازگشت' }).last().click();
+      await expect(heading(page, title)).toHaveCount(0);
+    }
+  });
+
+  test('the debt report from the seller’s debts; a failure stands in the card while its tiles open', async ({
+    page,
+    seller,
+    backend,
+  }) => {
+    await gotoFrame(page, seller);
+    await openReport(page, 'دفتر یادداشت', 'گزارشات ثبت بدهی');
+    // Six debts, two paid.
+    await expect(pieTitles(page)).toHaveText([titleOf(33.33), titleOf(66.67)]);
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    await backend.fault({
+      path: 'reports/debt-reprt-precent/',
+      status: 400,
+      body: { response: 'گزارش بدهی در دسترس نیست' },
+      times: 1,
+    });
+    await tile(page, 'دفتر یادداشت').click();
+    await expect(page.getByText('گزارش بدهی در دسترس نیست', { exact: true })).toBeVisible();
+    for (const name of ['بدهی پرداخت شده', 'بدهی در انتظار پرداخت']) {
+      await tile(page, name).click();
+      await expect(heading(page, 'گزارشات ثبت بدهی')).toBeHidden();
+      await page.getByRole('button', { name: 'بازگشت' }).last().click();
+      await expect(heading(page, 'گزارشات ثبت بدهی')).toBeVisible();
+    }
+  });
+
+  test('a list failure shows under the column titles while the card stays; a summary failure in the card’s place while the rows stay', async ({
+    page,
+    seller,
+    backend,
+  }) => {
+    await backend.fault({
+      path: 'reports/call-message-report/',
+      status: 400,
+      body: { response: 'فهرست در دسترس نیست' },
+      times: 1,
+    });
+    await gotoFrame(page, seller);
+    await openReport(page, 'تماس و پیام', 'گزارش پیام و تماس های ارسالی');
+    await expect(page.getByText('فهرست در دسترس نیست', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-pie-card]')).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'دسته' })).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+
+    await backend.fault({
+      path: 'reports/wallet-percent-report/',
+      status: 400,
+      body: { response: 'خلاصه در دسترس نیست' },
+      times: 1,
+    });
+    await tile(page, 'کیف پول').click();
+    await expect(page.getByText('خلاصه در دسترس نیست', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-pie-card]')).toHaveCount(0);
+    await expect(table(page, 'گزارش کیف پول شما')).toHaveAttribute('aria-rowcount', '20');
+  });
+});

@@ -1,0 +1,232 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderNavigator } from '../../../core/navigator/testing';
+import { failure, success } from '../../../core/outcome';
+import { locator } from '../../../Di/locator';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
+import { FactorModel } from '../../Sales/data/model/factor_model';
+import { InstallmentModel } from '../../Sales/data/model/installment_model';
+import { factorJson, installmentJson } from '../../../test/sales_test_kit';
+import { ReportBloc, type ReportEvent } from '../bloc/report_bloc';
+import {
+  CallMessagePercentReportModel,
+  CustommerClubPercentReportModel,
+  WalletPercentReportModel,
+} from '../data/model/percent_report_models';
+import {
+  CallMessageReportModel,
+  CustommerClubReportModel,
+  RequestDebtReportModel,
+  WalletReportModel,
+} from '../data/model/report_row_models';
+import { ReportRemoteRepository } from '../data/repository/report_repository';
+import { messageRowJson, walletRowJson } from '../../../test/reports_test_kit';
+import { CallMessageReportScrean } from './call_message_report_screan';
+import { CustommerClubReportsScrean } from './custommer_club_reports_screan';
+import { FactorReportListScrean } from './factor_report_list_screan';
+import { InventroyRepoertScrean } from './inventroy_repoert_screan';
+import { PaidInstallmentScrean } from './paid_installment_screan';
+import { RequestDebtReportScrean } from './request_debt_report_screan';
+
+vi.mock('./widgets/report_charts', () => ({
+  ReportPie: () => <div aria-label="pie" />,
+}));
+
+const rows = <T,>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
+const sent = (i: number) =>
+  messageRowJson({ id: i + 1, fullName: `مشتری ${i + 1}`, category: `دسته ${i + 1}` });
+
+/** Every call answers at once: a list of `size` rows, a total of `total`. */
+function repository(size: number, total: number) {
+  const list = <T,>(make: (i: number) => T) => () => Promise.resolve(success(rows(size, make)));
+  const count = () => Promise.resolve(total);
+  return {
+    getRequestDebtReportList: list((i) => RequestDebtReportModel.fromJson(sent(i))),
+    getCountRequestDebtReportList: count,
+    factorReportList: list((i) => FactorModel.fromJson(factorJson({ id: i + 1 }))),
+    getCountFactorReportList: count,
+    installmentListReport: list((i) => InstallmentModel.fromJson(installmentJson({ id: i + 1 }))),
+    getCountInstallmentListReport: count,
+    walletPercentReport: () =>
+      Promise.resolve(success(new WalletPercentReportModel(80, 20, '1403/07/31', '120,000'))),
+    getWalletReportList: list((i) => WalletReportModel.fromJson(walletRowJson({ id: i + 1 }))),
+    getCountWalletReportList: count,
+    callMessagePercentReport: () =>
+      Promise.resolve(success(new CallMessagePercentReportModel(10, 20, 30, 15, 25, '1403/07/31'))),
+    getCallMessageReportList: list((i) => CallMessageReportModel.fromJson(sent(i))),
+    getCountCallMessageReportList: count,
+    custommerClubPercentReport: () =>
+      Promise.resolve(success(new CustommerClubPercentReportModel(40, 60, '1403/07/31'))),
+    getCustommerClubReportList: list((i) => CustommerClubReportModel.fromJson(sent(i))),
+    getCountCustommerClubReportList: count,
+  };
+}
+
+type Fake = ReturnType<typeof repository>;
+
+function open(page: ReactElement, repo: Partial<Fake> = {}, size = 20, total = 45) {
+  locator.reset();
+  locator.registerFactory(
+    ReportRemoteRepository,
+    () => ({ ...repository(size, total), ...repo }) as unknown as ReportRemoteRepository,
+  );
+  // Calls through: the screen's bloc still answers.
+  const add = vi.spyOn(ReportBloc.prototype, 'add');
+  const view = renderNavigator(page);
+  return {
+    ...view,
+    get added(): ReportEvent[] {
+      return add.mock.calls.map(([event]) => event);
+    },
+    scroller: () => scrollerOf(view.container),
+  };
+}
+
+/** An event as its name and fields. */
+const told = (e: ReportEvent) => ({
+  event: e.constructor.name,
+  ...Object.fromEntries(Object.entries(e)),
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+// Each search list: the first event, a keystroke, an arrival at the end, a pull.
+describe.each<[string, () => ReactElement, string, Record<string, unknown>[]]>([
+  [
+    'request debts',
+    () => <RequestDebtReportScrean />,
+    'گزارش درخواست های بدهی',
+    [
+      { event: 'GetRequestDebtReportListEvent', filter: undefined },
+      { event: 'GetRequestDebtReportListEvent', filter: 'ع' },
+      { event: 'GetMoreRequestDebtReportListEvent', limit: 40, filter: 'ع' },
+      { event: 'GetRequestDebtReportListEvent', filter: undefined },
+    ],
+  ],
+  [
+    'factors awaiting payment',
+    () => <FactorReportListScrean isPaid="False" />,
+    'گزارش اقساط درانتظار پرداخت',
+    [
+      { event: 'GetFactorListReportEvent', isPaid: 'False', filter: undefined, limit: 20 },
+      { event: 'GetFactorListReportEvent', isPaid: 'False', filter: 'ع', limit: 20 },
+      { event: 'GetMoreFactorListReportEvent', isPaid: 'False', limit: 40, filter: 'ع' },
+      { event: 'GetFactorListReportEvent', isPaid: 'False', filter: undefined, limit: 20 },
+    ],
+  ],
+  [
+    'all factors',
+    () => <FactorReportListScrean />,
+    'گزارش فاکتورهای صادر شده',
+    [
+      { event: 'GetFactorListReportEvent', isPaid: undefined, filter: undefined, limit: 20 },
+      { event: 'GetFactorListReportEvent', isPaid: undefined, filter: 'ع', limit: 20 },
+      { event: 'GetMoreFactorListReportEvent', isPaid: undefined, limit: 40, filter: 'ع' },
+      { event: 'GetFactorListReportEvent', isPaid: undefined, filter: undefined, limit: 20 },
+    ],
+  ],
+  [
+    'paid instalments',
+    () => <PaidInstallmentScrean isPaid="True" />,
+    'گزارش اقساط پرداخت شده',
+    [
+      { event: 'GetInstallmentListReportEvent', isPaid: 'True', filter: undefined, limit: 20 },
+      { event: 'GetInstallmentListReportEvent', isPaid: 'True', filter: 'ع', limit: 20 },
+      { event: 'GetMoreInstallmetListEvent', isPaid: 'True', limit: 40, filter: 'ع' },
+      { event: 'GetInstallmentListReportEvent', isPaid: 'True', filter: undefined, limit: 20 },
+    ],
+  ],
+])('the %s list', (_, page, title, events) => {
+  it('adds its events: first, search, next page within the search, pull', async () => {
+    const view = open(page());
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findAllByRole('row')).not.toHaveLength(0);
+    fireEvent.change(screen.getByRole('textbox', { name: 'جستجو' }), { target: { value: 'ع' } });
+    await screen.findByText('1');
+    scrollToEnd(view.scroller());
+    await act(async () => {
+      scrollTo(view.scroller(), 0);
+      pullDown(view.scroller(), view.scroller());
+      await Promise.resolve();
+    });
+    expect(view.added.map(told)).toEqual(events);
+    // The field keeps its text after the pull.
+    expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('ع');
+  });
+});
+
+describe.each<[string, () => ReactElement, string, string, string]>([
+  ['wallet', () => <InventroyRepoertScrean />, 'گزارش کیف پول شما', 'GetWalletPercentReportEvent', 'GetMoreWalletListEvent'],
+  ['calls and messages', () => <CallMessageReportScrean />, 'گزارش پیام و تماس های ارسالی', 'GetCallMessagePercentReportEvent', 'GetMoreCallMessageReportEvent'],
+  ['club', () => <CustommerClubReportsScrean />, 'گزارش باشگاه مشتریان', 'GetCustommerClubReportEvent', 'GetMoreCustommerClubReportEvent'],
+])('the %s report', (_, page, title, first, more) => {
+  it('pages by 20 while the total is not below the limit, to the end', async () => {
+    const view = open(page(), {}, 20, 45);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    await screen.findByText('20');
+    act(() => {
+      scrollToEnd(view.scroller());
+      // Staying at the end is one arrival.
+      scrollToEnd(view.scroller());
+    });
+    expect(await screen.findByRole('progressbar', { name: 'بارگذاری بیشتر' })).toBeInTheDocument();
+    act(() => {
+      scrollTo(view.scroller(), 0);
+      scrollToEnd(view.scroller(), 3000);
+      scrollTo(view.scroller(), 0);
+      scrollToEnd(view.scroller(), 4000);
+    });
+    expect(view.added.map(told)).toEqual([
+      { event: first },
+      { event: more, limit: 40 },
+      { event: more, limit: 60 },
+    ]);
+    // 45 < 80: the end only hides the dots.
+    act(() => {
+      scrollTo(view.scroller(), 0);
+      scrollToEnd(view.scroller(), 5000);
+    });
+    expect(screen.queryByRole('progressbar', { name: 'بارگذاری بیشتر' })).toBeNull();
+    expect(view.added).toHaveLength(3);
+  });
+
+  it('shows a list failure under the column titles while the card stays', async () => {
+    const broken = () => Promise.resolve(failure('فهرست در دسترس نیست'));
+    open(page(), {
+      getWalletReportList: broken,
+      getCallMessageReportList: broken,
+      getCustommerClubReportList: broken,
+    });
+    expect(await screen.findByText('فهرست در دسترس نیست')).toBeInTheDocument();
+    expect(screen.getByLabelText('pie')).toBeInTheDocument();
+  });
+
+  it('shows a summary failure in the card’s place while the rows stay', async () => {
+    const broken = () => Promise.resolve(failure('خلاصه در دسترس نیست'));
+    open(page(), {
+      walletPercentReport: broken,
+      callMessagePercentReport: broken,
+      custommerClubPercentReport: broken,
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('خلاصه در دسترس نیست');
+    expect(screen.getByText('20')).toBeInTheDocument();
+    expect(screen.queryByLabelText('pie')).toBeNull();
+  });
+});
+
+describe('the rows', () => {
+  it('start white, number from 1 and show an absent customer or date as empty', async () => {
+    const noName = installmentJson({ id: 1, payment_date: null, product: { id: 1, identifier: '1', user: null } });
+    open(<PaidInstallmentScrean isPaid="True" />, {
+      installmentListReport: () => Promise.resolve(success([InstallmentModel.fromJson(noName)])),
+    });
+    const table = await screen.findByRole('table', { name: 'گزارش اقساط پرداخت شده' });
+    const [row] = await within(table).findAllByRole('row');
+    expect(row).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    const cells = within(row!).getAllByRole('cell');
+    expect(cells[0]).toHaveTextContent('1');
+    expect(cells[1]).toHaveTextContent(/^$/);
+    expect(cells[2]).toHaveTextContent(/^$/);
+    expect(row).not.toHaveTextContent('null');
+  });
+});
