@@ -90,6 +90,8 @@ export interface SmsMessage {
   sentAt: number;
   /** The seller whose wallet pays for the send; absent for the service's own codes. */
   sellerId?: number;
+  /** A payment request's template; absent for other messages. */
+  debtTemplateId?: number;
 }
 
 export interface PrivacyItem {
@@ -198,6 +200,28 @@ export interface ClubSend {
   sentAt: number;
 }
 
+// ---- Debt notebook ------------------------------------------------------------------------
+
+/** One debt a customer owes the seller; amounts in toman, as the app sends them. */
+export interface Debt {
+  id: number;
+  sellerId: number;
+  fullName: string;
+  phone: string;
+  /** In toman. */
+  price: number;
+  description: string;
+  isPay: boolean;
+  createdAt: number;
+}
+
+/** A ready-made payment request; some carry the seller's online payment link. */
+export interface DebtTemplate {
+  id: number;
+  message: string;
+  hasPayLink: boolean;
+}
+
 // ---- Payments ------------------------------------------------------------------------------
 // Amounts in rial. A charge that is paid fills the seller's wallet; each send logged for a
 // seller costs `SEND_COST_RIAL`. Orders are paid on the stand-in's /__dev/pay page.
@@ -266,6 +290,8 @@ export class Store {
   readonly clubCustomers = new Table<ClubCustomer>();
   readonly clubTemplates = new Table<ClubTemplate>();
   readonly clubSends = new Table<ClubSend>();
+  readonly debts = new Table<Debt>();
+  readonly debtTemplates = new Table<DebtTemplate>();
   readonly charges = new Table<ChargeOrder>();
   readonly planOrders = new Table<PlanOrder>();
   readonly sellerPayments = new Table<SellerPayment>();
@@ -298,6 +324,8 @@ export class Store {
     this.clubCustomers.clear();
     this.clubTemplates.clear();
     this.clubSends.clear();
+    this.debts.clear();
+    this.debtTemplates.clear();
     this.charges.clear();
     this.planOrders.clear();
     this.sellerPayments.clear();

@@ -35,6 +35,7 @@ export interface SellerOptions {
   image?: string | null;
   sales?: number;
   customers?: number;
+  debts?: number;
 }
 
 /** The cookie that ties a test's requests (the app's and these) to its own faults. */

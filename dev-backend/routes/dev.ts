@@ -8,7 +8,7 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { defaultVersionRecord, seedClubCustomers, seedSales } from '../seed.ts';
+import { defaultVersionRecord, seedClubCustomers, seedDebts, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../json.ts';
 import type { Store } from '../store.ts';
@@ -124,6 +124,8 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
     seedSales(store, seller.id, store.now(scopeOf(c)), countField(body, 'sales'));
     // {"customers": n} gives the seller n club customers (0 for none); absent: the seeded number.
     seedClubCustomers(store, seller.id, store.now(scopeOf(c)), countField(body, 'customers'));
+    // {"debts": n} gives the seller n debts, paid and unpaid (0 for none); absent: the seeded number.
+    seedDebts(store, seller.id, store.now(scopeOf(c)), countField(body, 'debts'));
     // {"paid_instalments": n} adds n paid instalments, on sales of their own.
     const paid = countField(body, 'paid_instalments');
     if (paid) seedPaidInstalments(store, seller.id, store.now(scopeOf(c)), paid);

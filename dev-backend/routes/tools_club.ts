@@ -53,7 +53,8 @@ export function customerJson(row: ClubCustomer): JsonObject {
 }
 
 /** Arabic letters that people type for the Persian ones. */
-const normal = (text: string) => text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
+export const normal = (text: string) =>
+  text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
 
 /** The seller's club, newest first. */
 export function clubOf(store: Store, sellerId: number): ClubCustomer[] {
