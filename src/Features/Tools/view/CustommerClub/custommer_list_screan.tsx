@@ -1,23 +1,17 @@
 import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import {
-  useHoldOpen,
-  useNavigator,
-  useRouteEntry,
-  type Navigator,
-} from '../../../../core/navigator';
-import { fh, fw, h, sp, w } from '../../../../core/scaling';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useNavigator, type Navigator } from '../../../../core/navigator';
+import { h, sp } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { DeleteQuestion } from '../../../../widgets/dialog_parts';
 import { BinIcon, EditIcon, EyeIcon } from '../../../../widgets/icons';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import { RowMenuButton } from '../../../../widgets/table/row_menu';
 import { ShareCell, rowBackground } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
 import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsDeleteAlert } from '../widgets/delete_alert';
 import {
   DeleteCustommerEvent,
   DeleteCustommerResponseState,
@@ -26,9 +20,7 @@ import {
   GetMoreCustommerLisEvent,
   ToolsBloc,
   ToolsBlocKey,
-  ToolsInitState,
   ToolsLoadingState,
-  ToolsResponseState,
 } from '../../bloc/tools_bloc';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { DetailCustommerScrean, EditCustommerScrean } from './custommer_detail_screan';
@@ -225,64 +217,15 @@ export function CustommerListBody({ bloc }: { bloc: ToolsBloc }) {
   );
 }
 
-/**
- * The deletion question on its own container. While the deletion runs nothing closes it (a tap
- * outside, back, "لغو"), so its result is always shown.
- */
+/** The deletion question of a customer row. */
 export function DelteAlertWidget({ id }: { id: number }) {
-  const navigator = useNavigator();
-  const { popSelf } = useRouteEntry();
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
-  const state = useBlocState(bloc);
-  const busy = state instanceof ToolsLoadingState;
-  useHoldOpen(busy);
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof DeleteCustommerResponseState)) return;
-    popSelf();
-    const [picture, message] = s.result.ok
-      ? ['checked(2).png', s.result.value]
-      : ['delete.png', s.result.failure];
-    void navigator.showDialog(() => <AlertDeletedDialog picture={picture} message={message} />, {
-      label: message,
-    });
-  });
-  if (!(
-    state instanceof ToolsInitState ||
-    state instanceof ToolsLoadingState ||
-    state instanceof ToolsResponseState
-  )) {
-    return null;
-  }
   return (
-    <DeleteQuestion
+    <ToolsDeleteAlert
       question={DELETE_CUSTOMER_QUESTION}
-      confirmText="حذف"
-      busy={busy}
-      onConfirm={() => bloc.add(new DeleteCustommerEvent(id))}
-      onCancel={() => {
-        if (!busy) popSelf();
-      }}
-      pictureSize={w(50)}
-      buttonSx={{ width: w(90), height: h(30) }}
+      deleteEvent={() => new DeleteCustommerEvent(id)}
+      deleted={(s) => (s instanceof DeleteCustommerResponseState ? s.result : undefined)}
     />
   );
 }
 
-/** The deletion's result: a picture, the message and "تایید". */
-export function AlertDeletedDialog({ picture, message }: { picture: string; message: string }) {
-  const { popSelf } = useRouteEntry();
-  return (
-    <ResultDialog
-      picture={picture}
-      pictureWidth={fw(0.2)}
-      pictureHeight={fh(0.05)}
-      message={message}
-      buttonText="تایید"
-      buttonColor={MyColor.blue}
-      onPress={() => popSelf()}
-      sx={{ width: fw(0.5), minHeight: fh(0.17) }}
-      buttonSx={{ width: fw(0.4), height: fh(0.04) }}
-      buttonFullWidth={false}
-    />
-  );
-}
+export { AlertDeletedDialog } from '../widgets/delete_alert';
