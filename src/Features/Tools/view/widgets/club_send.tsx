@@ -139,7 +139,7 @@ export function TemplateCard({
         overflow: 'hidden',
         display: '-webkit-box',
         WebkitLineClamp: size.lines,
-        '-webkit-box-orient': 'vertical',
+        WebkitBoxOrient: 'vertical',
       }}
     >
       {message}
