@@ -68,6 +68,12 @@ export class Backend {
     return reply.code;
   }
 
+  /** The text of the last SMS the stand-in sent to this phone. */
+  async smsText(phone: string): Promise<string> {
+    const reply = (await this.send('GET', `/__dev/sms/${phone}/last`)) as { text: string };
+    return reply.text;
+  }
+
   async fault(options: FaultOptions): Promise<void> {
     await this.send('POST', '/__dev/faults', options);
   }

@@ -153,6 +153,12 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
     return code === undefined ? c.json({ code: null }, 404) : c.json({ code });
   });
 
+  // The last message of any kind to a phone, e.g. a payment request.
+  app.get('/sms/:phone/last', (c) => {
+    const last = store.smsLog.filter((m) => m.phone === c.req.param('phone')).at(-1);
+    return last ? c.json({ text: last.text }) : c.json({ text: null }, 404);
+  });
+
   app.get('/faults', (c) => c.json({ faults: store.faults.list() }));
 
   app.post('/faults', async (c) => {

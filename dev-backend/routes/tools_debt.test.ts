@@ -152,6 +152,7 @@ describe('payment requests', () => {
     expect(sent.text).toContain('رضا');
     expect(sent.text).toContain('1,500');
     expect(b.logs.at(-1)).toContain('SMS to 09122222222');
+    expect((await b.get('/__dev/sms/09122222222/last')).json).toEqual({ text: sent.text });
     expect(b.store.walletRial(seller.id)).toBe(wallet - SEND_COST_RIAL);
     expect(b.store.debts.size).toBe(b.store.debts.filter((d) => d.sellerId !== seller.id).length);
   });
