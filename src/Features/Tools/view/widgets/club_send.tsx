@@ -139,7 +139,7 @@ export function TemplateCard({
         overflow: 'hidden',
         display: '-webkit-box',
         WebkitLineClamp: size.lines,
-        WebkitBoxOrient: 'vertical',
+        '-webkit-box-orient': 'vertical',
       }}
     >
       {message}
