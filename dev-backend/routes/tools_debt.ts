@@ -11,7 +11,7 @@ import {
 import type { JsonObject } from '../json.ts';
 import { sendSms } from '../sms.ts';
 import type { Debt, Store } from '../store.ts';
-import { normal } from './tools_club.ts';
+import { toolsPage } from './tools_club.ts';
 
 export const DEBT_TEXT = {
   badPhone: 'شماره تلفن نامعتبر است',
@@ -113,18 +113,11 @@ export function debtRoutes(ctx: BackendContext): Hono<AppEnv> {
     if (limitQuery === undefined && filterQuery === undefined && isPay === undefined) {
       return c.json({ count: all.length });
     }
-    const rawLimit = limitQuery ?? '';
-    if (rawLimit !== '' && !/^\d{1,6}$/.test(rawLimit)) return refuse(c, DEBT_TEXT.badLimit);
     const paid = { '': undefined, True: true, False: false }[isPay ?? ''];
     if (paid === undefined && (isPay ?? '') !== '') return refuse(c, DEBT_TEXT.badIsPayQuery);
-    const limit = rawLimit === '' ? DEBT_DEFAULT_LIMIT : Number(rawLimit);
-    const filter = normal(filterQuery ?? '');
-    const page = all
-      .filter((row) => paid === undefined || row.isPay === paid)
-      .filter(
-        (row) => filter === '' || [row.fullName, row.phone].some((f) => normal(f).includes(filter)),
-      )
-      .slice(0, limit);
+    const kind = all.filter((row) => paid === undefined || row.isPay === paid);
+    const page = toolsPage(kind, limitQuery ?? '', filterQuery ?? '', DEBT_DEFAULT_LIMIT);
+    if (!page) return refuse(c, DEBT_TEXT.badLimit);
     return c.json({ response: page.map(debtJson) });
   });
 

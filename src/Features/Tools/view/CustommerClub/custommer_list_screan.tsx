@@ -1,17 +1,15 @@
 import { memo, useCallback } from 'react';
-import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
-import { h, sp } from '../../../../core/scaling';
+import { h } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { BinIcon, EditIcon, EyeIcon } from '../../../../widgets/icons';
-import { RowMenuButton } from '../../../../widgets/table/row_menu';
-import { ShareCell, rowBackground } from '../../../../widgets/table/table_parts';
+import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
 import { ToolsHeader } from '../../../../widgets/tools_header';
 import { ToolsDeleteAlert } from '../widgets/delete_alert';
+import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import {
   DeleteCustommerEvent,
   DeleteCustommerResponseState,
@@ -30,7 +28,7 @@ export const DELETE_CUSTOMER_QUESTION =
 
 /** Name, phone, category, menu (from the right). */
 const SHARES = [3, 2, 2, 2] as const;
-const ROW_UNITS = 50;
+const ROW_UNITS = TOOLS_ROW_UNITS;
 
 /** The club list of the seller: search, paging, view, edit and delete. */
 export function CustommerListScrean() {
@@ -97,49 +95,11 @@ export const CustommerItemWidget = memo(function CustommerItemWidget({
 }: CustommerItemWidgetProps) {
   const known = Object.hasOwn(CATEGORY_PICTURES, c.gender);
   return (
-    <Box sx={{ height: h(ROW_UNITS), boxSizing: 'border-box', py: h(5), px: '10px' }}>
-      <Box
-        role="row"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '5px',
-          bgcolor: rowBackground(index),
-          fontFamily: 'SM',
-          fontSize: sp(12),
-          color: MyColor.black,
-        }}
-      >
-        <ShareCell share={SHARES[0]}>{c.fullName}</ShareCell>
-        <ShareCell share={SHARES[1]}>{c.phoneNumber}</ShareCell>
-        {known && <CategoryCell gender={c.gender} />}
-        <Box
-          role="cell"
-          style={{ flex: `${SHARES[3]} 1 0`, display: 'flex', justifyContent: 'center' }}
-        >
-          <RowMenuButton
-            items={() => [
-              {
-                text: 'مشاهده',
-                icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
-                onSelect: () => onView(c.id),
-              },
-              {
-                text: 'ویرایش',
-                icon: <EditIcon sx={{ color: MyColor.blue }} />,
-                onSelect: () => onEdit(c.id),
-              },
-              {
-                text: 'حذف',
-                icon: <BinIcon sx={{ color: MyColor.erorr }} />,
-                onSelect: () => onDelete(c.id),
-              },
-            ]}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <ToolsRow index={index} id={c.id} menuShare={SHARES[3]} actions={{ onView, onEdit, onDelete }}>
+      <ShareCell share={SHARES[0]}>{c.fullName}</ShareCell>
+      <ShareCell share={SHARES[1]}>{c.phoneNumber}</ShareCell>
+      {known && <CategoryCell gender={c.gender} />}
+    </ToolsRow>
   );
 });
 

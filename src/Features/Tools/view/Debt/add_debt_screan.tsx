@@ -1,5 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
+import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
@@ -8,6 +7,7 @@ import { locator } from '../../../../Di/locator';
 import { checkPriceAs, wholeNumber } from '../../../../utility/amount';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { AmountField } from '../../../../widgets/amount_field';
+import { BusyForm } from '../../../../widgets/busy_form';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import {
@@ -26,11 +26,51 @@ import { DebtListScrean } from './debt_list_screan';
 /** The debt and payment-request amount: toman as typed, a whole number the request can carry. */
 export const checkDebtPrice = checkPriceAs(wholeNumber);
 
-interface NewDebtFields {
+/** The fields a debtor is named by, in a form that holds them under these names. */
+export interface DebtorValues {
   name: string;
   phone: string;
   amount: string;
+}
+
+interface NewDebtFields extends DebtorValues {
   description: string;
+}
+
+/** Name, phone and the amount in toman with its grouped line; `phoneLength` caps the phone. */
+export function DebtorFields({
+  phoneLength,
+  amountHint = 'مبلغ بدهی',
+}: {
+  phoneLength?: number;
+  amountHint?: string;
+}) {
+  return (
+    <>
+      <CustomTextField<DebtorValues>
+        name="name"
+        hintText="نام و نام خانوادگی"
+        labelText="نام و نام خانوادگی"
+        keyboardType="text"
+        validator={FormValidations.checkFullName}
+      />
+      <CustomTextField<DebtorValues>
+        name="phone"
+        hintText="شماره تلفن"
+        labelText="شماره تلفن"
+        keyboardType="phone"
+        maxLength={phoneLength}
+        validator={FormValidations.checkPhoneNumber}
+      />
+      <AmountField<DebtorValues>
+        name="amount"
+        hintText={amountHint}
+        labelText="مبلغ بدهی"
+        keyboardType="number"
+        validator={checkDebtPrice}
+      />
+    </>
+  );
 }
 
 /** Records one debt in the notebook. */
@@ -64,64 +104,38 @@ export function AddDebtContent({ bloc }: { bloc: ToolsBloc }) {
     }
   });
 
-  const submit = form.handleSubmit(({ phone, amount, description, name }) => {
-    const price = wholeNumber(amount);
-    if (price !== undefined) bloc.add(new AddDebtEvent(phone, price, description, name));
-  });
   const busy = state instanceof ToolsLoadingState;
   const shown = busy || state instanceof ToolsInitState || state instanceof AddDebtResponseState;
 
   return (
-    <FormProvider {...form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) void submit(event);
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
-      >
-        <ClubTitle text="یادداشت کردن بدهی" />
-        <CustomTextField<NewDebtFields>
-          name="name"
-          hintText="نام و نام خانوادگی"
-          labelText="نام و نام خانوادگی"
-          keyboardType="text"
-          validator={FormValidations.checkFullName}
+    <BusyForm
+      form={form}
+      busy={busy}
+      onValid={({ phone, amount, description, name }) => {
+        const price = wholeNumber(amount);
+        if (price !== undefined) bloc.add(new AddDebtEvent(phone, price, description, name));
+      }}
+      sx={{ gap: h(16) }}
+    >
+      <ClubTitle text="یادداشت کردن بدهی" />
+      <DebtorFields amountHint="مبلغ بدهی(تومان)" />
+      <CustomTextField<NewDebtFields>
+        name="description"
+        hintText="توضیحات"
+        labelText="توضیحات(اختیاری)"
+        keyboardType="text"
+        maxLines={5}
+        validator={() => undefined}
+      />
+      {shown && (
+        <DialogButton
+          text="یادداشت"
+          color={MyColor.succsess}
+          busy={busy}
+          type="submit"
+          sx={{ height: h(45) }}
         />
-        <CustomTextField<NewDebtFields>
-          name="phone"
-          hintText="شماره تلفن"
-          labelText="شماره تلفن"
-          keyboardType="phone"
-          validator={FormValidations.checkPhoneNumber}
-        />
-        <AmountField<NewDebtFields>
-          name="amount"
-          hintText="مبلغ بدهی(تومان)"
-          labelText="مبلغ بدهی"
-          keyboardType="number"
-          validator={checkDebtPrice}
-        />
-        <CustomTextField<NewDebtFields>
-          name="description"
-          hintText="توضیحات"
-          labelText="توضیحات(اختیاری)"
-          keyboardType="text"
-          maxLines={5}
-          validator={() => undefined}
-        />
-        {shown && (
-          <DialogButton
-            text="یادداشت"
-            color={MyColor.succsess}
-            busy={busy}
-            type="submit"
-            sx={{ height: h(45) }}
-          />
-        )}
-      </Box>
-    </FormProvider>
+      )}
+    </BusyForm>
   );
 }

@@ -6,9 +6,7 @@ import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { h, sp } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { BinIcon, EditIcon, EyeIcon } from '../../../../widgets/icons';
-import { RowMenuButton } from '../../../../widgets/table/row_menu';
-import { ShareCell, rowBackground } from '../../../../widgets/table/table_parts';
+import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
 import { ToolsHeader } from '../../../../widgets/tools_header';
 import {
@@ -23,6 +21,7 @@ import {
 } from '../../bloc/tools_bloc';
 import type { DebtModel } from '../../data/model/debt_model';
 import { ToolsDeleteAlert } from '../widgets/delete_alert';
+import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import { DebtDetailScrean } from './debt_detail_screan';
 import { EditDebtScrean } from './edit_debt_screan';
 
@@ -30,7 +29,7 @@ export { AlertDeletedDialog } from '../widgets/delete_alert';
 
 export const DELETE_DEBT_QUESTION = 'بدهی این فرد کاملا حذف خواهد شد،آیا مطمئن هستید؟';
 
-const ROW_UNITS = 50;
+const ROW_UNITS = TOOLS_ROW_UNITS;
 
 /** How a debt list differs: the reports' lists are narrowed to one paid flag. */
 export interface DebtListOptions {
@@ -113,50 +112,18 @@ export const DebtItemWidget = memo(function DebtItemWidget({
 }: DebtItemWidgetProps) {
   const shares = sharesOf(bareAmount);
   return (
-    <Box sx={{ height: h(ROW_UNITS), boxSizing: 'border-box', py: h(5), px: '10px' }}>
-      <Box
-        role="row"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '5px',
-          bgcolor: rowBackground(index),
-          fontFamily: 'SM',
-          fontSize: sp(11),
-          color: MyColor.black,
-        }}
-      >
-        <ShareCell share={shares[0]}>{d.fullName}</ShareCell>
-        <ShareCell share={shares[1]}>{bareAmount ? d.priceT : `${d.priceT} تومان`}</ShareCell>
-        <ShareCell share={shares[2]}>{d.created}</ShareCell>
-        <PaidCell paid={d.isPay} share={shares[3]} />
-        <Box
-          role="cell"
-          style={{ flex: `${shares[4]} 1 0`, display: 'flex', justifyContent: 'center' }}
-        >
-          <RowMenuButton
-            items={() => [
-              {
-                text: 'مشاهده',
-                icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
-                onSelect: () => onView(d.id),
-              },
-              {
-                text: 'ویرایش',
-                icon: <EditIcon sx={{ color: MyColor.blue }} />,
-                onSelect: () => onEdit(d.id),
-              },
-              {
-                text: 'حذف',
-                icon: <BinIcon sx={{ color: MyColor.erorr }} />,
-                onSelect: () => onDelete(d.id),
-              },
-            ]}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <ToolsRow
+      index={index}
+      id={d.id}
+      menuShare={shares[4]}
+      fontSize={sp(11)}
+      actions={{ onView, onEdit, onDelete }}
+    >
+      <ShareCell share={shares[0]}>{d.fullName}</ShareCell>
+      <ShareCell share={shares[1]}>{bareAmount ? d.priceT : `${d.priceT} تومان`}</ShareCell>
+      <ShareCell share={shares[2]}>{d.created}</ShareCell>
+      <PaidCell paid={d.isPay} share={shares[3]} />
+    </ToolsRow>
   );
 });
 

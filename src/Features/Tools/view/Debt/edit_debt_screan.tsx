@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { MyColor } from '../../../../constant/my_color';
@@ -7,6 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import { h, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
+import { BusyForm } from '../../../../widgets/busy_form';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
@@ -78,58 +79,52 @@ export function FormContentBody({ bloc, debtModel }: { bloc: ToolsBloc; debtMode
   const shown = busy || state instanceof ToolsInitState || state instanceof UpdateDebtResponseState;
 
   return (
-    <FormProvider {...form}>
+    <BusyForm
+      form={form}
+      busy={busy}
+      // Not validated: the description is free text.
+      onValid={({ description }) => bloc.add(new UpdateDebtEvent(description, isPay, debtModel.id))}
+      sx={{ gap: h(16) }}
+    >
+      <ClubTitle text="ویرایش کردن بدهی" />
+      <LockedDebtField name="name" label="نام و نام خانوادگی" />
+      <LockedDebtField name="phone" label="شماره تلفن" />
+      <LockedDebtField name="amount" label="مبلغ بدهی" />
+      <CustomTextField<DebtFields>
+        name="description"
+        hintText="توضیحات(اختیاری)"
+        labelText="توضیحات(اختیاری)"
+        keyboardType="text"
+        maxLines={5}
+        validator={() => undefined}
+      />
       <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          // Not validated: the description is free text.
-          if (!busy)
-            bloc.add(new UpdateDebtEvent(form.getValues('description'), isPay, debtModel.id));
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       >
-        <ClubTitle text="ویرایش کردن بدهی" />
-        <LockedDebtField name="name" label="نام و نام خانوادگی" />
-        <LockedDebtField name="phone" label="شماره تلفن" />
-        <LockedDebtField name="amount" label="مبلغ بدهی" />
-        <CustomTextField<DebtFields>
-          name="description"
-          hintText="توضیحات(اختیاری)"
-          labelText="توضیحات(اختیاری)"
-          keyboardType="text"
-          maxLines={5}
-          validator={() => undefined}
-        />
-        <Box
-          component="label"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
-            وضعیت پرداخت
-          </Box>
-          <Checkbox
-            checked={isPay}
-            onChange={(event) => setIsPay(event.target.checked)}
-            sx={{
-              color: MyColor.grey300,
-              '&.Mui-checked': { color: MyColor.succsess },
-              '& .MuiSvgIcon-root': { borderRadius: '4px' },
-            }}
-          />
+        <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
+          وضعیت پرداخت
         </Box>
-        {shown && (
-          <DialogButton
-            text="ویرایش بدهی"
-            color={MyColor.succsess}
-            busy={busy}
-            type="submit"
-            sx={{ height: h(45), mt: w(4), fontFamily: 'SB' }}
-          />
-        )}
+        <Checkbox
+          checked={isPay}
+          onChange={(event) => setIsPay(event.target.checked)}
+          sx={{
+            color: MyColor.grey300,
+            '&.Mui-checked': { color: MyColor.succsess },
+            '& .MuiSvgIcon-root': { borderRadius: '4px' },
+          }}
+        />
       </Box>
-    </FormProvider>
+      {shown && (
+        <DialogButton
+          text="ویرایش بدهی"
+          color={MyColor.succsess}
+          busy={busy}
+          type="submit"
+          sx={{ height: h(45), mt: w(4), fontFamily: 'SB' }}
+        />
+      )}
+    </BusyForm>
   );
 }
 

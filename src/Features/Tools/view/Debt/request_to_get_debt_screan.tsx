@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
@@ -7,8 +7,7 @@ import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { fh, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { wholeNumber } from '../../../../utility/amount';
-import { FormValidations } from '../../../../utility/validator/form_validations';
-import { AmountField } from '../../../../widgets/amount_field';
+import { BusyForm } from '../../../../widgets/busy_form';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import { ToolsHeader } from '../../../../widgets/tools_header';
@@ -29,7 +28,7 @@ import {
   showGuideSheet,
   type TemplateCardSize,
 } from '../widgets/club_send';
-import { checkDebtPrice } from './add_debt_screan';
+import { DebtorFields, type DebtorValues } from './add_debt_screan';
 import { DEBT_PAGES_TITLE } from './debt_detail_screan';
 
 export const DEBT_GUIDE_TITLE = 'آموزش ارسال پیام درخواست بدهی';
@@ -83,10 +82,7 @@ export function SendMessageRequetPay(props: SendMessageRequetPayProps) {
   return <SendMessageForm bloc={bloc} {...props} />;
 }
 
-interface RequestFields {
-  name: string;
-  phone: string;
-  amount: string;
+interface RequestFields extends DebtorValues {
   date: string;
 }
 
@@ -110,71 +106,43 @@ export function SendMessageForm({
     else void myAlertDialog(navigator, s.result.failure, 'تلاش مجدد', 'close.png');
   });
 
-  const submit = form.handleSubmit(({ name, phone, amount, date }) => {
-    const price = wholeNumber(amount);
-    if (price !== undefined) {
-      bloc.add(new SendMessgeForRequestDebtEvent(name, phone, price, date, messageId));
-    }
-  });
   const busy = state instanceof ToolsLoadingState;
   const shown =
     busy || state instanceof ToolsInitState || state instanceof SendMessageRequestDebtResponseState;
 
   return (
-    <FormProvider {...form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) void submit(event);
-        }}
-        sx={{ p: w(12), display: 'flex', flexDirection: 'column', gap: fh(0.02) }}
-      >
-        {showCard && card}
-        <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
-          ارسال پیام درخواست بدهی
-        </Box>
-        <CustomTextField<RequestFields>
-          name="name"
-          hintText="نام و نام خانوادگی"
-          labelText="نام و نام خانوادگی"
-          keyboardType="text"
-          validator={FormValidations.checkFullName}
-        />
-        <CustomTextField<RequestFields>
-          name="phone"
-          hintText="شماره تلفن"
-          labelText="شماره تلفن"
-          keyboardType="phone"
-          maxLength={11}
-          validator={FormValidations.checkPhoneNumber}
-        />
-        <AmountField<RequestFields>
-          name="amount"
-          hintText="مبلغ بدهی"
-          labelText="مبلغ بدهی"
-          keyboardType="number"
-          validator={checkDebtPrice}
-        />
-        <CustomTextField<RequestFields>
-          name="date"
-          hintText="مهلت پرداخت"
-          labelText="مهلت پرداخت"
-          keyboardType="text"
-          validator={() => undefined}
-        />
-        <Box sx={{ height: fh(0.01) }} />
-        {shown && (
-          <DialogButton
-            text="ارسال پیام"
-            color={MyColor.succsess}
-            busy={busy}
-            type="submit"
-            sx={{ height: fh(0.055), fontFamily: 'SB' }}
-          />
-        )}
+    <BusyForm
+      form={form}
+      busy={busy}
+      onValid={({ name, phone, amount, date }) => {
+        const price = wholeNumber(amount);
+        if (price === undefined) return;
+        bloc.add(new SendMessgeForRequestDebtEvent(name, phone, price, date, messageId));
+      }}
+      sx={{ p: w(12), gap: fh(0.02) }}
+    >
+      {showCard && card}
+      <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
+        ارسال پیام درخواست بدهی
       </Box>
-    </FormProvider>
+      <DebtorFields phoneLength={11} />
+      <CustomTextField<RequestFields>
+        name="date"
+        hintText="مهلت پرداخت"
+        labelText="مهلت پرداخت"
+        keyboardType="text"
+        validator={() => undefined}
+      />
+      <Box sx={{ height: fh(0.01) }} />
+      {shown && (
+        <DialogButton
+          text="ارسال پیام"
+          color={MyColor.succsess}
+          busy={busy}
+          type="submit"
+          sx={{ height: fh(0.055), fontFamily: 'SB' }}
+        />
+      )}
+    </BusyForm>
   );
 }
