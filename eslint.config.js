@@ -9,7 +9,11 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // feature listed here, by the file it uses.
 const CROSS_FEATURE = {
   Home: ['./Profile/view/instructions_for_use_screan.tsx'],
-  Reports: ['./Sales/data/model/factor_model.ts', './Sales/data/model/installment_model.ts'],
+  Reports: [
+    './Sales/data/model/factor_model.ts',
+    './Sales/data/model/installment_model.ts',
+    './Tools/view/Debt/debt_list_screan.tsx',
+  ],
   Payments: ['./Tools/data/model/user_information_model.ts'],
   Sales: ['./Search/data/model/product_model.ts'],
   Search: ['./Sales/view/installment_list_view.tsx'],

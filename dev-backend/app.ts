@@ -12,6 +12,7 @@ import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { trainingRoutes } from './routes/trainings.ts';
 import { clubRoutes } from './routes/tools_club.ts';
+import { debtRoutes } from './routes/tools_debt.ts';
 import { versionRoutes } from './routes/version.ts';
 import { seedStore } from './seed.ts';
 import { Store } from './store.ts';
@@ -43,6 +44,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', salesRoutes(ctx));
   api.route('/', saleFormRoutes(ctx));
   api.route('/', clubRoutes(ctx));
+  api.route('/', debtRoutes(ctx));
   api.route('/', reportRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
   api.route('/', trainingRoutes(ctx));

@@ -71,3 +71,15 @@ export function makeBackend() {
 }
 
 export type TestBackend = ReturnType<typeof makeBackend>;
+
+/** A fresh seller from the dev route, signed in: posts to "/api/tools/<path>" as that seller. */
+export async function signInTools(b: TestBackend, body: Record<string, unknown> = {}) {
+  const seller = (await b.post('/__dev/sellers', body)).json as { phone: string; password: string };
+  const login = await b.post('/api/accounts/login/', {
+    phone_number: seller.phone,
+    password: seller.password,
+  });
+  const token = (login.json as { access: string }).access;
+  return (path: string, data?: unknown) =>
+    b.post(`/api/tools/${path}`, data, { key: null, bearer: token });
+}

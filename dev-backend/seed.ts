@@ -64,6 +64,8 @@ export function seedStore(store: Store): void {
   if (demo) seedSales(store, demo.id, store.now());
   seedClubTemplates(store);
   if (demo) seedClubCustomers(store, demo.id, store.now());
+  seedDebtTemplates(store);
+  if (demo) seedDebts(store, demo.id, store.now());
   if (demo) seedSends(store, demo.id, store.now());
   store.version = defaultVersionRecord(store.appVersion);
 }
@@ -252,6 +254,50 @@ export function seedClubCustomers(
       fullName: CUSTOMERS[(sellerId * 3 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
       phone: `0935${String(1_000_000 + sellerId * 1000 + k).padStart(7, '0')}`,
       gender: CLUB_CATEGORIES[k % CLUB_CATEGORIES.length]!,
+      createdAt: now - (count - k) * 86_400_000,
+    });
+  }
+}
+
+// ---- Debt notebook -------------------------------------------------------------------------
+
+/** How many debts a seeded seller has: over two pages of the list, paid and unpaid. */
+export const SEEDED_DEBTS = 24;
+
+const DEBT_TEMPLATES: readonly { message: string; hasPayLink: boolean }[] = [
+  {
+    message:
+      '[نام مشتری] گرامی، مبلغ [مبلغ] تومان بدهی شما به فروشگاه [نام فروشگاه] تا تاریخ [مهلت پرداخت] قابل پرداخت است.',
+    hasPayLink: false,
+  },
+  {
+    message:
+      'سلام [نام مشتری] عزیز، لطفا بدهی [مبلغ] تومانی خود را از طریق لینک زیر پرداخت کنید: [لینک پرداخت]',
+    hasPayLink: true,
+  },
+  {
+    message:
+      'یادآوری فروشگاه [نام فروشگاه]: [نام مشتری] گرامی، مهلت پرداخت بدهی [مبلغ] تومانی شما [مهلت پرداخت] است. پرداخت آنلاین: [لینک پرداخت]',
+    hasPayLink: true,
+  },
+];
+
+export function seedDebtTemplates(store: Store): void {
+  for (const template of DEBT_TEMPLATES) store.debtTemplates.insert({ ...template });
+}
+
+const DEBT_NOTES = ['خرید نقد و اقساط', '', 'باقی مانده فاکتور', 'خرید لوازم منزل'];
+
+/** Gives a seller `count` debts, one a day, every third one paid, oldest first. */
+export function seedDebts(store: Store, sellerId: number, now: number, count = SEEDED_DEBTS): void {
+  for (let k = 0; k < count; k++) {
+    store.debts.insert({
+      sellerId,
+      fullName: CUSTOMERS[(sellerId * 5 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
+      phone: `0912${String(2_000_000 + sellerId * 1000 + k).padStart(7, '0')}`,
+      price: ((k % 7) + 1) * 250_000,
+      description: DEBT_NOTES[k % DEBT_NOTES.length]!,
+      isPay: k % 3 === 0,
       createdAt: now - (count - k) * 86_400_000,
     });
   }

@@ -44,16 +44,6 @@ export const SEEDED_SENDS = {
   installmentReminder: 6,
 } as const;
 
-/** The debts a seller gets when nothing else gave them any, so payment requests have debtors. */
-const SEEDED_DEBTORS: readonly { fullName: string; rial: number; paid: boolean }[] = [
-  { fullName: 'مریم احمدی', rial: 12_000_000, paid: false },
-  { fullName: 'علی رضایی', rial: 4_500_000, paid: true },
-  { fullName: 'لیلا رحیمی', rial: 8_000_000, paid: false },
-  { fullName: 'حسین موسوی', rial: 2_500_000, paid: false },
-  { fullName: 'سارا نوری', rial: 15_000_000, paid: true },
-  { fullName: 'امیر حیدری', rial: 6_000_000, paid: false },
-];
-
 const requestText = (name: string) =>
   `${name} عزیز، لطفا نسبت به پرداخت بدهی خود به فروشگاه اقدام فرمایید.`;
 
@@ -66,26 +56,12 @@ const CLUB_TEXTS = [
 /**
  * Gives a seller the sends the app never makes itself (instalment reminders and sale
  * registrations, from the seller's sales) and a history of payment requests and club sends.
- * A seller without debts first gets a few, for the requests to be about.
  */
 export function seedSends(store: Store, sellerId: number, now: number): void {
   const ago = (k: number) => now - (k + 1) * (DAY_MS / 4);
   let k = 0;
-  if (!store.debts.find((d) => d.sellerId === sellerId)) {
-    for (const [i, debtor] of SEEDED_DEBTORS.entries()) {
-      const createdAt = now - (SEEDED_DEBTORS.length - i + 10) * DAY_MS;
-      store.debts.insert({
-        sellerId,
-        fullName: debtor.fullName,
-        phone: `0936${String(1_000_000 + sellerId * 100 + i).padStart(7, '0')}`,
-        price: debtor.rial,
-        createdAt,
-        paidAt: debtor.paid ? createdAt + 5 * DAY_MS : null,
-      });
-    }
-  }
   const debts = store.debts.filter((d) => d.sellerId === sellerId);
-  for (let i = 0; i < SEEDED_SENDS.requestDebt; i++) {
+  for (let i = 0; debts.length > 0 && i < SEEDED_SENDS.requestDebt; i++) {
     const debt = debts[i % debts.length]!;
     const text = requestText(debt.fullName);
     logSend(store, {

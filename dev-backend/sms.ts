@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { BackendContext } from './http.ts';
-import { codeKey, type CodePurpose } from './store.ts';
+import { codeKey, type CodePurpose, type SmsMessage } from './store.ts';
 
 /** Codes live as long as the app's 300-second countdown. */
 export const CODE_TTL_MS = 300_000;
@@ -14,7 +14,8 @@ const PURPOSE_LINES: Record<CodePurpose, string> = {
 
 /**
  * Records and prints an SMS; the dev route reads the code from the log. `what` names the
- * code's use on the console line ("sign-up code 12345").
+ * code's use on the console line ("sign-up code 12345"); `paidBy` names the seller whose wallet
+ * pays for a send.
  */
 export function sendSms(
   ctx: BackendContext,
@@ -23,8 +24,9 @@ export function sendSms(
   code: string | null,
   now: number,
   what = 'code',
+  paidBy?: Pick<SmsMessage, 'sellerId' | 'kind' | 'fullName' | 'debtTemplateId'>,
 ): void {
-  ctx.store.smsLog.insert({ phone, text, code, sentAt: now });
+  ctx.store.smsLog.insert({ phone, text, code, sentAt: now, ...paidBy });
   ctx.log(`SMS to ${phone}: ${code === null ? text : `${what} ${code}`}`);
 }
 

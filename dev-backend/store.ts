@@ -94,6 +94,8 @@ export interface SmsMessage {
   kind?: SendKind;
   /** The recipient's name, for the reports. */
   fullName?: string;
+  /** A payment request's template; absent for other messages. */
+  debtTemplateId?: number;
 }
 
 /** The sends a seller's wallet pays for, as the reports tell them apart. */
@@ -206,18 +208,26 @@ export interface ClubSend {
   sentAt: number;
 }
 
-// ---- Debt notebook -------------------------------------------------------------------------
+// ---- Debt notebook ------------------------------------------------------------------------
 
-/** A debt the seller noted for a customer; amounts in rial. */
+/** One debt a customer owes the seller; amounts in toman, as the app sends them. */
 export interface Debt {
   id: number;
   sellerId: number;
   fullName: string;
   phone: string;
+  /** In toman. */
   price: number;
+  description: string;
+  isPay: boolean;
   createdAt: number;
-  /** Null while unpaid. */
-  paidAt: number | null;
+}
+
+/** A ready-made payment request; some carry the seller's online payment link. */
+export interface DebtTemplate {
+  id: number;
+  message: string;
+  hasPayLink: boolean;
 }
 
 // ---- Payments ------------------------------------------------------------------------------
@@ -289,6 +299,7 @@ export class Store {
   readonly clubTemplates = new Table<ClubTemplate>();
   readonly clubSends = new Table<ClubSend>();
   readonly debts = new Table<Debt>();
+  readonly debtTemplates = new Table<DebtTemplate>();
   readonly charges = new Table<ChargeOrder>();
   readonly planOrders = new Table<PlanOrder>();
   readonly sellerPayments = new Table<SellerPayment>();
@@ -322,6 +333,7 @@ export class Store {
     this.clubTemplates.clear();
     this.clubSends.clear();
     this.debts.clear();
+    this.debtTemplates.clear();
     this.charges.clear();
     this.planOrders.clear();
     this.sellerPayments.clear();

@@ -35,6 +35,7 @@ export interface SellerOptions {
   image?: string | null;
   sales?: number;
   customers?: number;
+  debts?: number;
 }
 
 /** The cookie that ties a test's requests (the app's and these) to its own faults. */
@@ -65,6 +66,12 @@ export class Backend {
   async smsCode(phone: string): Promise<string> {
     const reply = (await this.send('GET', `/__dev/sms/${phone}`)) as { code: string };
     return reply.code;
+  }
+
+  /** The text of the last SMS the stand-in sent to this phone. */
+  async smsText(phone: string): Promise<string> {
+    const reply = (await this.send('GET', `/__dev/sms/${phone}/last`)) as { text: string };
+    return reply.text;
   }
 
   async fault(options: FaultOptions): Promise<void> {

@@ -9,7 +9,7 @@ import {
   type BackendContext,
 } from '../http.ts';
 import { seedSends } from '../sends.ts';
-import { defaultVersionRecord, seedClubCustomers, seedSales } from '../seed.ts';
+import { defaultVersionRecord, seedClubCustomers, seedDebts, seedSales } from '../seed.ts';
 import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../json.ts';
 import type { Store } from '../store.ts';
@@ -125,6 +125,8 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
     seedSales(store, seller.id, store.now(scopeOf(c)), countField(body, 'sales'));
     // {"customers": n} gives the seller n club customers (0 for none); absent: the seeded number.
     seedClubCustomers(store, seller.id, store.now(scopeOf(c)), countField(body, 'customers'));
+    // {"debts": n} gives the seller n debts, paid and unpaid (0 for none); absent: the seeded number.
+    seedDebts(store, seller.id, store.now(scopeOf(c)), countField(body, 'debts'));
     // {"paid_instalments": n} adds n paid instalments, on sales of their own.
     const paid = countField(body, 'paid_instalments');
     if (paid) seedPaidInstalments(store, seller.id, store.now(scopeOf(c)), paid);
@@ -151,6 +153,12 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
   app.get('/sms/:phone', (c) => {
     const code = lastCode(ctx, c.req.param('phone'));
     return code === undefined ? c.json({ code: null }, 404) : c.json({ code });
+  });
+
+  // The last message of any kind to a phone, e.g. a payment request.
+  app.get('/sms/:phone/last', (c) => {
+    const last = store.smsLog.filter((m) => m.phone === c.req.param('phone')).at(-1);
+    return last ? c.json({ text: last.text }) : c.json({ text: null }, 404);
   });
 
   app.get('/faults', (c) => c.json({ faults: store.faults.list() }));

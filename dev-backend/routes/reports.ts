@@ -177,7 +177,7 @@ export function reportRoutes(ctx: BackendContext): Hono<AppEnv> {
   app.post('/reports/debt-reprt-precent/', seller, (c) => {
     const id = c.get('seller').id;
     const rows = store.debts.filter((d) => d.sellerId === id);
-    const paid = rows.filter((d) => d.paidAt !== null).length;
+    const paid = rows.filter((d) => d.isPay).length;
     return c.json({
       response: {
         paidDebt: percentOf(paid, rows.length),

@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeBackend, PERSIAN, type TestBackend } from '../backend_test_kit.ts';
+import { makeBackend, PERSIAN, signInTools } from '../backend_test_kit.ts';
 import { SEEDED_CUSTOMERS } from '../seed.ts';
 import { CLUB_TEXT } from './tools_club.ts';
 
 type Row = Record<string, unknown>;
 
-async function signIn(b: TestBackend, body: Record<string, unknown> = {}) {
-  const seller = (await b.post('/__dev/sellers', body)).json as { phone: string; password: string };
-  const login = await b.post('/api/accounts/login/', {
-    phone_number: seller.phone,
-    password: seller.password,
-  });
-  const token = (login.json as { access: string }).access;
-  return (path: string, data?: unknown) =>
-    b.post(`/api/tools/${path}`, data, { key: null, bearer: token });
-}
+const signIn = signInTools;
 
 type Post = Awaited<ReturnType<typeof signIn>>;
 

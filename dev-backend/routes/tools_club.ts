@@ -56,6 +56,26 @@ export function customerJson(row: ClubCustomer): JsonObject {
 /** Arabic letters that people type for the Persian ones. */
 const normal = (text: string) => text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
 
+/**
+ * A page of a tools list: the first `limit` rows (`defaultLimit` for an empty one) whose name or
+ * phone holds the filter; undefined for a bad limit.
+ */
+export function toolsPage<T extends { fullName: string; phone: string }>(
+  rows: readonly T[],
+  rawLimit: string,
+  rawFilter: string,
+  defaultLimit: number,
+): T[] | undefined {
+  if (rawLimit !== '' && !/^\d{1,6}$/.test(rawLimit)) return undefined;
+  const limit = rawLimit === '' ? defaultLimit : Number(rawLimit);
+  const filter = normal(rawFilter);
+  return rows
+    .filter(
+      (row) => filter === '' || [row.fullName, row.phone].some((f) => normal(f).includes(filter)),
+    )
+    .slice(0, limit);
+}
+
 /** The seller's club, newest first. */
 export function clubOf(store: Store, sellerId: number): ClubCustomer[] {
   return store.clubCustomers
@@ -106,15 +126,8 @@ export function clubRoutes(ctx: BackendContext): Hono<AppEnv> {
     const limitQuery = c.req.query('limit');
     const filterQuery = c.req.query('filter');
     if (limitQuery === undefined && filterQuery === undefined) return c.json({ count: all.length });
-    const rawLimit = limitQuery ?? '';
-    if (rawLimit !== '' && !/^\d{1,6}$/.test(rawLimit)) return refuse(c, CLUB_TEXT.badLimit);
-    const limit = rawLimit === '' ? CLUB_DEFAULT_LIMIT : Number(rawLimit);
-    const filter = normal(filterQuery ?? '');
-    const page = all
-      .filter(
-        (row) => filter === '' || [row.fullName, row.phone].some((f) => normal(f).includes(filter)),
-      )
-      .slice(0, limit);
+    const page = toolsPage(all, limitQuery ?? '', filterQuery ?? '', CLUB_DEFAULT_LIMIT);
+    if (!page) return refuse(c, CLUB_TEXT.badLimit);
     return c.json({ response: page.map(customerJson) });
   });
 

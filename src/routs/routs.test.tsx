@@ -178,7 +178,7 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
   '/verifyPasswordOtpScrean': ['auth'],
   '/changePasswordScrean': ['auth'],
   '/privcyPolicyScrean': ['auth'],
-  '/reportScrean': ['reports'],
+  '/reportScrean': ['reports', 'tools'],
 };
 
 // First in the file: a route fetches its screen and rows once per run, so here each route is

@@ -194,7 +194,8 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/reportScrean': screen(
     () => import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean),
     none,
-    { rows: ['reports'] },
+    // The debt lists of the reports run on the tools container.
+    { rows: ['reports', 'tools'] },
   ),
 };
 

@@ -1,4 +1,4 @@
-import { tomanToRial, wholeNumber } from './amount';
+import { checkPriceAs, tomanToRial, wholeNumber, WRONG_PRICE } from './amount';
 
 describe('amount texts', () => {
   it.each([
@@ -21,5 +21,21 @@ describe('amount texts', () => {
   ])('"%s" is %s rial, or the whole number %s', (text, rial, whole) => {
     expect(tomanToRial(text)).toBe(rial);
     expect(wholeNumber(text)).toBe(whole);
+  });
+});
+
+describe('an amount field in toman as typed', () => {
+  const check = checkPriceAs(wholeNumber);
+  it.each([
+    ['1500', undefined],
+    ['', 'قیمت نمیتواند خالی باشد'],
+    ['0', 'قیمت وارد شده اشتباه است'],
+    ['1,500', WRONG_PRICE],
+    ['12.5', WRONG_PRICE],
+    ['-500', WRONG_PRICE],
+    ['۱۵۰۰', WRONG_PRICE],
+    ['9007199254740993', WRONG_PRICE],
+  ])('"%s": %s', (text, message) => {
+    expect(check(text)).toBe(message);
   });
 });

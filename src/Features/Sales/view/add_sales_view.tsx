@@ -9,7 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
-import { tomanToRial, wholeNumber } from '../../../utility/amount';
+import { checkPriceAs, tomanToRial, wholeNumber, WRONG_PRICE } from '../../../utility/amount';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { AmountField } from '../../../widgets/amount_field';
 import { CustomTextField } from '../../../widgets/custom_text_field';
@@ -45,11 +45,9 @@ interface ManualForm {
   manualList: string;
 }
 
-const WRONG_PRICE = 'قیمت وارد شده اشتباه است';
 const NOT_ALLOWED = 'مقدار وارد شده مجار نمی باشد';
 // Each field's own check first; then what the request needs of its number.
-const checkPrice = (text: string) =>
-  FormValidations.checkPrice(text) ?? (tomanToRial(text) === undefined ? WRONG_PRICE : undefined);
+const checkPrice = checkPriceAs(tomanToRial);
 const checkPrepayment = (text: string) =>
   FormValidations.checkNumberOnly(text) ??
   (tomanToRial(text) === undefined ? WRONG_PRICE : undefined);

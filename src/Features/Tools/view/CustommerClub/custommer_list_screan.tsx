@@ -1,23 +1,15 @@
 import { memo, useCallback } from 'react';
-import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import {
-  useHoldOpen,
-  useNavigator,
-  useRouteEntry,
-  type Navigator,
-} from '../../../../core/navigator';
-import { fh, fw, h, sp, w } from '../../../../core/scaling';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useNavigator, type Navigator } from '../../../../core/navigator';
+import { h } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { DeleteQuestion } from '../../../../widgets/dialog_parts';
-import { BinIcon, EditIcon, EyeIcon } from '../../../../widgets/icons';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import { RowMenuButton } from '../../../../widgets/table/row_menu';
-import { ShareCell, rowBackground } from '../../../../widgets/table/table_parts';
+import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
 import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsDeleteAlert } from '../widgets/delete_alert';
+import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import {
   DeleteCustommerEvent,
   DeleteCustommerResponseState,
@@ -26,9 +18,7 @@ import {
   GetMoreCustommerLisEvent,
   ToolsBloc,
   ToolsBlocKey,
-  ToolsInitState,
   ToolsLoadingState,
-  ToolsResponseState,
 } from '../../bloc/tools_bloc';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { DetailCustommerScrean, EditCustommerScrean } from './custommer_detail_screan';
@@ -38,7 +28,7 @@ export const DELETE_CUSTOMER_QUESTION =
 
 /** Name, phone, category, menu (from the right). */
 const SHARES = [3, 2, 2, 2] as const;
-const ROW_UNITS = 50;
+const ROW_UNITS = TOOLS_ROW_UNITS;
 
 /** The club list of the seller: search, paging, view, edit and delete. */
 export function CustommerListScrean() {
@@ -105,49 +95,11 @@ export const CustommerItemWidget = memo(function CustommerItemWidget({
 }: CustommerItemWidgetProps) {
   const known = Object.hasOwn(CATEGORY_PICTURES, c.gender);
   return (
-    <Box sx={{ height: h(ROW_UNITS), boxSizing: 'border-box', py: h(5), px: '10px' }}>
-      <Box
-        role="row"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '5px',
-          bgcolor: rowBackground(index),
-          fontFamily: 'SM',
-          fontSize: sp(12),
-          color: MyColor.black,
-        }}
-      >
-        <ShareCell share={SHARES[0]}>{c.fullName}</ShareCell>
-        <ShareCell share={SHARES[1]}>{c.phoneNumber}</ShareCell>
-        {known && <CategoryCell gender={c.gender} />}
-        <Box
-          role="cell"
-          style={{ flex: `${SHARES[3]} 1 0`, display: 'flex', justifyContent: 'center' }}
-        >
-          <RowMenuButton
-            items={() => [
-              {
-                text: 'مشاهده',
-                icon: <EyeIcon sx={{ color: MyColor.succsess }} />,
-                onSelect: () => onView(c.id),
-              },
-              {
-                text: 'ویرایش',
-                icon: <EditIcon sx={{ color: MyColor.blue }} />,
-                onSelect: () => onEdit(c.id),
-              },
-              {
-                text: 'حذف',
-                icon: <BinIcon sx={{ color: MyColor.erorr }} />,
-                onSelect: () => onDelete(c.id),
-              },
-            ]}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <ToolsRow index={index} id={c.id} menuShare={SHARES[3]} actions={{ onView, onEdit, onDelete }}>
+      <ShareCell share={SHARES[0]}>{c.fullName}</ShareCell>
+      <ShareCell share={SHARES[1]}>{c.phoneNumber}</ShareCell>
+      {known && <CategoryCell gender={c.gender} />}
+    </ToolsRow>
   );
 });
 
@@ -225,64 +177,15 @@ export function CustommerListBody({ bloc }: { bloc: ToolsBloc }) {
   );
 }
 
-/**
- * The deletion question on its own container. While the deletion runs nothing closes it (a tap
- * outside, back, "لغو"), so its result is always shown.
- */
+/** The deletion question of a customer row. */
 export function DelteAlertWidget({ id }: { id: number }) {
-  const navigator = useNavigator();
-  const { popSelf } = useRouteEntry();
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
-  const state = useBlocState(bloc);
-  const busy = state instanceof ToolsLoadingState;
-  useHoldOpen(busy);
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof DeleteCustommerResponseState)) return;
-    popSelf();
-    const [picture, message] = s.result.ok
-      ? ['checked(2).png', s.result.value]
-      : ['delete.png', s.result.failure];
-    void navigator.showDialog(() => <AlertDeletedDialog picture={picture} message={message} />, {
-      label: message,
-    });
-  });
-  if (!(
-    state instanceof ToolsInitState ||
-    state instanceof ToolsLoadingState ||
-    state instanceof ToolsResponseState
-  )) {
-    return null;
-  }
   return (
-    <DeleteQuestion
+    <ToolsDeleteAlert
       question={DELETE_CUSTOMER_QUESTION}
-      confirmText="حذف"
-      busy={busy}
-      onConfirm={() => bloc.add(new DeleteCustommerEvent(id))}
-      onCancel={() => {
-        if (!busy) popSelf();
-      }}
-      pictureSize={w(50)}
-      buttonSx={{ width: w(90), height: h(30) }}
+      deleteEvent={() => new DeleteCustommerEvent(id)}
+      deleted={(s) => (s instanceof DeleteCustommerResponseState ? s.result : undefined)}
     />
   );
 }
 
-/** The deletion's result: a picture, the message and "تایید". */
-export function AlertDeletedDialog({ picture, message }: { picture: string; message: string }) {
-  const { popSelf } = useRouteEntry();
-  return (
-    <ResultDialog
-      picture={picture}
-      pictureWidth={fw(0.2)}
-      pictureHeight={fh(0.05)}
-      message={message}
-      buttonText="تایید"
-      buttonColor={MyColor.blue}
-      onPress={() => popSelf()}
-      sx={{ width: fw(0.5), minHeight: fh(0.17) }}
-      buttonSx={{ width: fw(0.4), height: fh(0.04) }}
-      buttonFullWidth={false}
-    />
-  );
-}
+export { AlertDeletedDialog } from '../widgets/delete_alert';

@@ -4,19 +4,22 @@ import { MyColor } from '../../../../constant/my_color';
 import { h, r, sp, w } from '../../../../core/scaling';
 import { ToolsHeader } from '../../../../widgets/tools_header';
 
-/** A club page: the pinned header, then a white card holding the body. */
+/** A club or notebook page: the pinned header, then a white card holding the body. */
 export function ClubPage({
+  title = 'باشگاه مشتریان',
   captionTitle,
   captionText,
   children,
 }: {
+  /** On the yellow band. */
+  title?: string;
   captionTitle: string;
   captionText: string;
   children: ReactNode;
 }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', direction: 'rtl' }}>
-      <ToolsHeader title="باشگاه مشتریان" captionTitle={captionTitle} captionText={captionText} />
+      <ToolsHeader title={title} captionTitle={captionTitle} captionText={captionText} />
       <Box
         sx={{
           m: w(12),

@@ -64,12 +64,21 @@ export interface ClubSendKind {
   sent: (state: ToolsState) => Outcome<string> | undefined;
 }
 
-/** The guide sheet: the title, six steps and "متوجه شدم". */
+/** The club's guide sheet: the title, six steps and "متوجه شدم". */
 export function showGuid(navigator: Navigator, step6: string): Promise<unknown> {
-  return navigator.showBottomSheet(() => <Guide step6={step6} />, { label: GUIDE_TITLE });
+  return showGuideSheet(navigator, GUIDE_TITLE, [...GUIDE_STEPS, step6]);
 }
 
-function Guide({ step6 }: { step6: string }) {
+/** A send screen's guide: a title, its steps and "متوجه شدم", which closes it. */
+export function showGuideSheet(
+  navigator: Navigator,
+  title: string,
+  steps: readonly string[],
+): Promise<unknown> {
+  return navigator.showBottomSheet(() => <Guide title={title} steps={steps} />, { label: title });
+}
+
+function Guide({ title, steps }: { title: string; steps: readonly string[] }) {
   const { popSelf } = useRouteEntry();
   return (
     <Box
@@ -85,9 +94,9 @@ function Guide({ step6 }: { step6: string }) {
       }}
     >
       <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
-        {GUIDE_TITLE}
+        {title}
       </Box>
-      {[...GUIDE_STEPS, step6].map((line) => (
+      {steps.map((line) => (
         <Box key={line} component="p" sx={{ m: 0, fontFamily: 'SM', fontSize: sp(13) }}>
           {line}
         </Box>
@@ -97,12 +106,26 @@ function Guide({ step6 }: { step6: string }) {
   );
 }
 
-/** A template's card: its text in at most 7 lines. */
-export function TemplateCard({ message }: { message: string }) {
+/** How tall a template's card is and how many lines of its text it shows. */
+export interface TemplateCardSize {
+  height: string;
+  lines: number;
+}
+
+const CLUB_CARD: TemplateCardSize = { height: h(180), lines: 7 };
+
+/** A template's card: its text, cut after the card's lines. */
+export function TemplateCard({
+  message,
+  size = CLUB_CARD,
+}: {
+  message: string;
+  size?: TemplateCardSize;
+}) {
   return (
     <Box
       sx={{
-        height: h(180),
+        height: size.height,
         boxSizing: 'border-box',
         width: '100%',
         p: w(10),
@@ -115,7 +138,7 @@ export function TemplateCard({ message }: { message: string }) {
         textAlign: 'start',
         overflow: 'hidden',
         display: '-webkit-box',
-        WebkitLineClamp: 7,
+        WebkitLineClamp: size.lines,
         '-webkit-box-orient': 'vertical',
       }}
     >
@@ -131,9 +154,11 @@ export function TemplateCard({ message }: { message: string }) {
 export function TemplateChooser({
   templates,
   onChoose,
+  cardSize,
 }: {
   templates: readonly Template[];
   onChoose: (position: number) => void;
+  cardSize?: TemplateCardSize;
 }) {
   const [open, setOpen] = useState(false);
   return (
@@ -172,7 +197,7 @@ export function TemplateChooser({
               }}
               sx={{ display: 'block', width: '100%' }}
             >
-              <TemplateCard message={t.message} />
+              <TemplateCard message={t.message} size={cardSize} />
             </ButtonBase>
           ))}
         </Box>
@@ -181,16 +206,20 @@ export function TemplateChooser({
   );
 }
 
-/** The send result: a picture, the text and one button that closes it; a tap outside too. */
+/**
+ * A form's result: a picture, the text and one button that closes it; a tap outside too, unless
+ * `dismissOnBarrierTap` is false.
+ */
 export function myAlertDialog(
   navigator: Navigator,
   text: string,
   buttonText: string,
   picture: string,
+  { dismissOnBarrierTap = true }: { dismissOnBarrierTap?: boolean } = {},
 ): Promise<unknown> {
   return navigator.showDialog(
     () => <SendResultDialog text={text} buttonText={buttonText} picture={picture} />,
-    { label: text },
+    { label: text, dismissOnBarrierTap },
   );
 }
 
@@ -220,25 +249,43 @@ function SendResultDialog({
   );
 }
 
-/** A group-send screen: its templates on its own container, the chooser and one send form. */
-export function ClubSendScreen({ kind }: { kind: ClubSendKind }) {
-  const navigator = useNavigator();
+export interface TemplatesScreenProps {
+  templatesEvent: () => ToolsEvent;
+  /** The templates' outcome, for the templates state; undefined for any other. */
+  templates: (state: ToolsState) => Outcome<readonly Template[]> | undefined;
+  header: ReactNode;
+  cardSize?: TemplateCardSize;
+  /** The form of the chosen template; one form type, so a later choice keeps what was typed. */
+  renderForm: (card: ReactNode, id: number) => ReactNode;
+}
+
+/**
+ * A send screen: its templates on its own container (the loader, or the failure as the page and
+ * a plain snack bar), the chooser, and the form of the chosen template once one is chosen.
+ */
+export function TemplatesScreen({
+  templatesEvent,
+  templates: templatesOf,
+  header,
+  cardSize,
+  renderForm,
+}: TemplatesScreenProps) {
   const bloc = useBloc(
     () => locator.get(ToolsBlocKey),
-    (b) => b.add(kind.templatesEvent()),
+    (b) => b.add(templatesEvent()),
   );
   const state = useBlocState(bloc);
   const [chosen, setChosen] = useState<number | null>(null);
 
   useBlocListener(bloc, (s) => {
-    const templates = kind.templates(s);
+    const templates = templatesOf(s);
     if (templates && !templates.ok) {
       snackBars.show(CustomSnackAlert.showPlainSnackBar(templates.failure));
     }
   });
 
   if (state instanceof ToolsLoadingState) return <PageLoading />;
-  const templates = kind.templates(state);
+  const templates = templatesOf(state);
   if (!templates) return null;
   if (!templates.ok) return <PageMessage text={templates.failure} />;
   const template = chosen === null ? undefined : templates.value[chosen];
@@ -246,33 +293,45 @@ export function ClubSendScreen({ kind }: { kind: ClubSendKind }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', direction: 'rtl' }}>
       <Box sx={{ minHeight: 'calc(100% + 1px)', pb: h(20) }}>
-        <ToolsHeader
-          title="باشگاه مشتریان"
-          captionTitle={kind.firstLine}
-          captionText="به مشتریان باشگاه"
-          action={
-            <IconButton
-              aria-label="راهنما"
-              onClick={() => void showGuid(navigator, kind.guideStep6)}
-              sx={{ color: '#000000' }}
-            >
-              <HelpIcon />
-            </IconButton>
-          }
-        />
-        <TemplateChooser templates={templates.value} onChoose={setChosen} />
+        {header}
+        <TemplateChooser templates={templates.value} onChoose={setChosen} cardSize={cardSize} />
         <Box sx={{ height: h(12) }} />
         {template && (
           <Box sx={{ minHeight: h(600), bgcolor: MyColor.white, borderRadius: r(12), mx: w(12) }}>
-            <SendHolder
-              kind={kind}
-              card={<TemplateCard message={template.message} />}
-              id={template.id}
-            />
+            {renderForm(<TemplateCard message={template.message} size={cardSize} />, template.id)}
           </Box>
         )}
       </Box>
     </Box>
+  );
+}
+
+/** The header's black help icon. */
+export function GuideButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <IconButton aria-label="راهنما" onClick={onOpen} sx={{ color: '#000000' }}>
+      <HelpIcon />
+    </IconButton>
+  );
+}
+
+/** A group-send screen of the club. */
+export function ClubSendScreen({ kind }: { kind: ClubSendKind }) {
+  const navigator = useNavigator();
+  return (
+    <TemplatesScreen
+      templatesEvent={kind.templatesEvent}
+      templates={kind.templates}
+      header={
+        <ToolsHeader
+          title="باشگاه مشتریان"
+          captionTitle={kind.firstLine}
+          captionText="به مشتریان باشگاه"
+          action={<GuideButton onOpen={() => void showGuid(navigator, kind.guideStep6)} />}
+        />
+      }
+      renderForm={(card, id) => <SendHolder kind={kind} card={card} id={id} />}
+    />
   );
 }
 

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import Box from '@mui/material/Box';
+import { MyColor } from '../../../../constant/my_color';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { h, sp, w } from '../../../../core/scaling';
+import { locator } from '../../../../Di/locator';
+import { CustomTextField } from '../../../../widgets/custom_text_field';
+import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import {
+  GetDebtEvent,
+  GetDebtResponseState,
+  ToolsBlocKey,
+  ToolsLoadingState,
+  type ToolsBloc,
+} from '../../bloc/tools_bloc';
+import type { DebtModel } from '../../data/model/debt_model';
+import { ClubPage, ClubTitle } from '../widgets/club_page';
+
+/** The notebook pages' band title. */
+export const DEBT_PAGES_TITLE = 'مدیریت بدهی و قسط';
+
+export interface DebtFields {
+  name: string;
+  phone: string;
+  amount: string;
+  description: string;
+}
+
+/** The amount exactly as the backend writes it, without a unit. */
+export const debtFieldsOf = (d: DebtModel): DebtFields => ({
+  name: d.fullName,
+  phone: d.phoneNumber,
+  amount: d.priceT,
+  description: d.description,
+});
+
+const always = () => undefined;
+
+/** A read-only field of a debt: disabled, no keyboard, the grey border. */
+export function LockedDebtField({ name, label }: { name: keyof DebtFields; label: string }) {
+  return (
+    <CustomTextField<DebtFields>
+      name={name}
+      hintText={label}
+      labelText={label}
+      keyboardType="text"
+      validator={always}
+      maxLines={name === 'description' ? 5 : undefined}
+      readOnly
+      enabled={false}
+    />
+  );
+}
+
+/** A notebook page of one debt: header, then the white card. */
+export function DebtPage({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <ClubPage title={DEBT_PAGES_TITLE} captionTitle={caption} captionText="مدیریت بدهی">
+      {children}
+    </ClubPage>
+  );
+}
+
+/** One debt's container, asking for the debt at once; nothing is cached between visits. */
+export const useDebtBloc = (id: number) =>
+  useBloc(
+    () => locator.get(ToolsBlocKey),
+    (b) => b.add(new GetDebtEvent(id)),
+  );
+
+/** What a debt page shows before its debt: the loader, the failure text centred, or nothing. */
+export function DebtLoadState({
+  bloc,
+  children,
+}: {
+  bloc: ToolsBloc;
+  children: (debt: DebtModel) => ReactNode;
+}) {
+  const state = useBlocState(bloc);
+  if (state instanceof ToolsLoadingState) return <PageLoading />;
+  if (!(state instanceof GetDebtResponseState)) return null;
+  if (!state.result.ok) return <PageMessage text={state.result.failure} />;
+  return children(state.result.value);
+}
+
+/** The read-only view of one debt. */
+export function DebtDetailScrean({ id }: { id: number }) {
+  return <EditDebtContent bloc={useDebtBloc(id)} />;
+}
+
+export function EditDebtContent({ bloc }: { bloc: ToolsBloc }) {
+  return <DebtLoadState bloc={bloc}>{(debt) => <DebtDetail debt={debt} />}</DebtLoadState>;
+}
+
+function DebtDetail({ debt }: { debt: DebtModel }) {
+  const form = useForm<DebtFields>({ values: debtFieldsOf(debt) });
+  return (
+    <DebtPage caption="جزئیات بدهی">
+      <ClubTitle text="جزئیات بدهی" />
+      <FormProvider {...form}>
+        <LockedDebtField name="name" label="نام و نام خانوادگی" />
+        <LockedDebtField name="phone" label="شماره تلفن" />
+        <LockedDebtField name="amount" label="مبلغ بدهی" />
+        <LockedDebtField name="description" label="توضیحات(اختیاری)" />
+      </FormProvider>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
+          وضعیت پرداخت
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            px: w(12),
+            py: h(4),
+            borderRadius: '8px',
+            bgcolor: debt.isPay ? MyColor.succsess : MyColor.erorr,
+            color: MyColor.white,
+            fontFamily: 'SM',
+            fontSize: sp(12),
+          }}
+        >
+          {debt.isPay ? 'پرداخت شده' : 'پرداخت نشده'}
+        </Box>
+      </Box>
+    </DebtPage>
+  );
+}
