@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
@@ -15,7 +14,7 @@ import {
   LoginResponseEvent,
   type AutheBloc,
 } from '../bloc/auth_bloc';
-import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
+import { AuthTextField, PasswordField, TextLink } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
 import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 
@@ -35,8 +34,6 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
   const bloc = useAutheBloc(given);
   const state = useBlocState(bloc);
   const entry = useRouteEntry();
-  const [obscure, setObscure] = useState(true);
-  const [passwordFocused, setPasswordFocused] = useState(false);
   const {
     register,
     handleSubmit,
@@ -90,18 +87,11 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
         field={register('phone', { validate: FormValidations.checkPhoneNumber })}
         error={errors.phone?.message}
       />
-      <AuthTextField
+      <PasswordField
         label="رمز ورود"
         hint="رمز ورود خود را وارد کنید"
         action="done"
-        obscure={obscure}
-        onFocus={() => setPasswordFocused(true)}
-        onBlur={() => setPasswordFocused(false)}
-        end={
-          passwordFocused ? (
-            <VisibilityToggle obscure={obscure} onToggle={() => setObscure((o) => !o)} />
-          ) : undefined
-        }
+        toggleWhileFocused
         field={register('password', { validate: FormValidations.checkPasswordLen })}
         error={errors.password?.message}
       />

@@ -17,7 +17,8 @@ import {
   type AutheBloc,
 } from '../bloc/auth_bloc';
 import type { OtpArgs } from './otp_screan';
-import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
+import { AuthTextField, PasswordField, TextLink } from './widgets/auth_widgets';
+import { usePasswordRepeat } from './widgets/password_repeat';
 import { SignFormPage } from './widgets/form_pages';
 import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 import { textDirection } from '../../../core/text_direction';
@@ -42,14 +43,8 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   const consentId = useId();
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureRepeat, setObscureRepeat] = useState(true);
-  const [passwordFocused, setPasswordFocused] = useState(false);
-  const [repeatFocused, setRepeatFocused] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [consentError, setConsentError] = useState(false);
-  // The mismatch message is worked out when the screen rebuilds, not on every keystroke.
-  const [mismatch, setMismatch] = useState(false);
   // What the code screen receives: the values this request sent.
   const sent = useRef<OtpArgs>({ phone: '', password: '' });
   const {
@@ -65,10 +60,7 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
     defaultValues: { fullName: '', phone: '', password: '', repeat: '' },
   });
 
-  const rebuild = () => {
-    const { password, repeat } = getValues();
-    setMismatch(password !== repeat);
-  };
+  const { rebuild, repeatRules, repeatError } = usePasswordRepeat(() => getValues(), MISMATCH);
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AuthResponseState)) return;
@@ -96,8 +88,6 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
         sent.current = { phone, password };
       }
     })();
-
-  const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
 
   return (
     <SignFormPage
@@ -132,65 +122,28 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
         field={register('phone', { validate: FormValidations.checkPhoneNumber })}
         error={errors.phone?.message}
       />
-      <AuthTextField
+      <PasswordField
         label="رمز ورود"
         hint="رمز ورود خود را وارد کنید"
         action="next"
         onNext={() => setFocus('repeat')}
-        obscure={obscurePassword}
-        onFocus={() => {
-          setPasswordFocused(true);
-          rebuild();
-        }}
-        onBlur={() => {
-          setPasswordFocused(false);
-          rebuild();
-        }}
-        end={
-          passwordFocused ? (
-            <VisibilityToggle
-              obscure={obscurePassword}
-              onToggle={() => {
-                setObscurePassword((o) => !o);
-                rebuild();
-              }}
-            />
-          ) : undefined
-        }
+        toggleWhileFocused
+        onFocus={rebuild}
+        onBlur={rebuild}
+        onToggle={rebuild}
         field={register('password', { validate: FormValidations.checkPasswordLen })}
         error={errors.password?.message}
       />
-      <AuthTextField
+      <PasswordField
         label="تکرار رمز ورود"
         hint=" تکرار رمز خود را وارد کنید"
         action="done"
-        obscure={obscureRepeat}
-        onFocus={() => {
-          setRepeatFocused(true);
-          rebuild();
-        }}
-        onBlur={() => {
-          setRepeatFocused(false);
-          rebuild();
-        }}
-        end={
-          repeatFocused ? (
-            <VisibilityToggle
-              obscure={obscureRepeat}
-              onToggle={() => {
-                setObscureRepeat((o) => !o);
-                rebuild();
-              }}
-            />
-          ) : undefined
-        }
-        field={register('repeat', {
-          validate: FormValidations.checkPasswordLen,
-          onChange: (event: { target: { value: string } }) => {
-            if (event.target.value.length >= 8) rebuild();
-          },
-        })}
-        error={repeatError}
+        toggleWhileFocused
+        onFocus={rebuild}
+        onBlur={rebuild}
+        onToggle={rebuild}
+        field={register('repeat', repeatRules)}
+        error={repeatError(errors.repeat?.message)}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Checkbox
