@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../../core/scaling';
 import shl from '../../../../assets/images/shl.svg';
 import shr from '../../../../assets/images/shr.svg';
 import { TintedPicture } from '../../../../widgets/asset_picture';
+import { FormBox } from '../../../../widgets/form_box';
 import { BusyButton, type BusyButtonProps } from './auth_widgets';
 import { textDirection } from '../../../../core/text_direction';
 
@@ -30,31 +31,6 @@ const looks = {
     gap: h(12),
   },
 } satisfies Record<string, SxProps<Theme>>;
-
-/** A form that never reloads the page: the keyboard's submit runs `onSubmit`. */
-function FormBox({
-  onSubmit,
-  sx,
-  children,
-}: {
-  onSubmit: () => void;
-  sx: SxProps<Theme>;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={sx}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function PageTitle({ text, size }: { text: string; size: string }) {
   return (

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  FormProvider,
-  type FieldPathByValue,
-  type FieldValues,
-  type UseFormReturn,
-} from 'react-hook-form';
-import Box from '@mui/material/Box';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { MyColor } from '../../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Outcome } from '../../../../core/outcome';
@@ -13,6 +7,7 @@ import { h } from '../../../../core/scaling';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton, type StyleOverride } from '../../../../widgets/dialog_parts';
+import { FormBox } from '../../../../widgets/form_box';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
 import {
   GetCustommerresponseState,
@@ -72,67 +67,40 @@ export function CustomerForm<T extends CustomerNamePhone & FieldValues>({
   const shown = busy || state instanceof ToolsInitState || answerOf(state) !== undefined;
 
   return (
-    <FormProvider {...form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) void submit(event);
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
-      >
-        <ClubTitle text={title} />
-        <CustomTextField<CustomerNamePhone>
-          name="name"
-          hintText={nameLabel}
-          labelText={nameLabel}
-          keyboardType="text"
-          validator={FormValidations.checkFullName}
+    <FormBox
+      form={form}
+      onSubmit={() => {
+        if (!busy) void submit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
+    >
+      <ClubTitle text={title} />
+      <CustomTextField<CustomerNamePhone>
+        name="name"
+        hintText={nameLabel}
+        labelText={nameLabel}
+        keyboardType="text"
+        validator={FormValidations.checkFullName}
+      />
+      <CustomTextField<CustomerNamePhone>
+        name="phone"
+        hintText="شماره تلفن"
+        labelText="شماره تلفن"
+        keyboardType="phone"
+        maxLength={phoneMaxLength}
+        validator={FormValidations.checkPhoneNumber}
+      />
+      {children}
+      {shown && (
+        <DialogButton
+          text={submitText}
+          color={MyColor.succsess}
+          busy={busy}
+          type="submit"
+          sx={submitSx}
         />
-        <CustomTextField<CustomerNamePhone>
-          name="phone"
-          hintText="شماره تلفن"
-          labelText="شماره تلفن"
-          keyboardType="phone"
-          maxLength={phoneMaxLength}
-          validator={FormValidations.checkPhoneNumber}
-        />
-        {children}
-        {shown && (
-          <DialogButton
-            text={submitText}
-            color={MyColor.succsess}
-            busy={busy}
-            type="submit"
-            sx={submitSx}
-          />
-        )}
-      </Box>
-    </FormProvider>
-  );
-}
-
-const always = () => undefined;
-
-/** A field shown, not edited: its label is its hint too. */
-export function LockedField<T extends FieldValues>({
-  name,
-  label,
-}: {
-  name: FieldPathByValue<T, string>;
-  label: string;
-}) {
-  return (
-    <CustomTextField<T>
-      name={name}
-      hintText={label}
-      labelText={label}
-      keyboardType="text"
-      validator={always}
-      readOnly
-      enabled={false}
-    />
+      )}
+    </FormBox>
   );
 }
 

@@ -5,6 +5,7 @@ import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
 import { h, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
+import { LockedField } from '../../../../widgets/locked_field';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import {
   GetCustommerEvent,
@@ -15,7 +16,7 @@ import {
 } from '../../bloc/tools_bloc';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
-import { CustomerForm, LockedField, LoadedCustomer } from './customer_form';
+import { CustomerForm, LoadedCustomer } from './customer_form';
 
 interface CustomerFields {
   name: string;
@@ -62,10 +63,10 @@ function CustomerDetail({ customer }: { customer: CustommerModel }) {
     <ClubPage captionTitle="جزئیات مشتری" captionText="مدیریت مشتریان">
       <ClubTitle text="جزئیات مشتری" />
       <FormProvider {...form}>
-        <LockedField<CustomerFields> name="name" label="نام و نام خانوادگی" />
-        <LockedField<CustomerFields> name="phone" label="شماره تلفن" />
-        <LockedField<CustomerFields> name="created" label="تاریح ایجاد" />
-        <LockedField<CustomerFields> name="gender" label="جنسیت" />
+        <LockedField<CustomerFields> name="name" label="نام و نام خانوادگی" readOnly />
+        <LockedField<CustomerFields> name="phone" label="شماره تلفن" readOnly />
+        <LockedField<CustomerFields> name="created" label="تاریح ایجاد" readOnly />
+        <LockedField<CustomerFields> name="gender" label="جنسیت" readOnly />
       </FormProvider>
     </ClubPage>
   );
@@ -132,8 +133,8 @@ export function FormContentBody({
         bloc.add(new UpdateCustommerEvent(custommerModel.id, phone, name));
       }}
     >
-      <LockedField<CustomerFields> name="created" label="تاریخ ثبت مشتری" />
-      <LockedField<CustomerFields> name="gender" label="جنسیت" />
+      <LockedField<CustomerFields> name="created" label="تاریخ ثبت مشتری" readOnly />
+      <LockedField<CustomerFields> name="gender" label="جنسیت" readOnly />
     </CustomerForm>
   );
 }
