@@ -14,7 +14,7 @@ import {
   LoginResponseEvent,
   type AutheBloc,
 } from '../bloc/auth_bloc';
-import { AuthTextField, PasswordField, TextLink } from './widgets/auth_widgets';
+import { PasswordField, SignPhoneField, SwitchSignLink, TextLink } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
 import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
 
@@ -69,20 +69,13 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
       busy={state instanceof AuthLoadingState}
       onSubmit={() => void submit()}
     >
-      <TextLink
+      <SwitchSignLink
+        question="حساب کاربری ندارید؟"
+        action="ثبت نام کنید"
+        underlineQuestion
         onPress={() => entry.replaceSelf('/registerScrean')}
-        style={{ fontFamily: 'SM', fontSize: sp(13) }}
-      >
-        <span style={{ color: MyColor.shades2, textDecoration: 'underline' }}>
-          حساب کاربری ندارید؟
-        </span>{' '}
-        <span style={{ color: MyColor.yellow }}>ثبت نام کنید</span>
-      </TextLink>
-      <AuthTextField
-        label="شماره تلفن"
-        hint="شماره تلفن خود را وارد کنید"
-        inputMode="numeric"
-        action="next"
+      />
+      <SignPhoneField
         onNext={() => setFocus('password')}
         field={register('phone', { validate: FormValidations.checkPhoneNumber })}
         error={errors.phone?.message}

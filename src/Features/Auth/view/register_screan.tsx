@@ -17,7 +17,13 @@ import {
   type AutheBloc,
 } from '../bloc/auth_bloc';
 import type { OtpArgs } from './otp_screan';
-import { AuthTextField, PasswordField, TextLink } from './widgets/auth_widgets';
+import {
+  AuthTextField,
+  PasswordField,
+  SignPhoneField,
+  SwitchSignLink,
+  TextLink,
+} from './widgets/auth_widgets';
 import { usePasswordRepeat } from './widgets/password_repeat';
 import { SignFormPage } from './widgets/form_pages';
 import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
@@ -98,13 +104,11 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
       busy={state instanceof AuthLoadingState}
       onSubmit={() => void submit()}
     >
-      <TextLink
+      <SwitchSignLink
+        question="حساب کاربری دارید؟"
+        action="وارد شوید"
         onPress={() => entry.replaceSelf('/loginScrean')}
-        style={{ fontFamily: 'SM', fontSize: sp(13) }}
-      >
-        <span style={{ color: MyColor.shades2 }}>حساب کاربری دارید؟</span>{' '}
-        <span style={{ color: MyColor.yellow }}>وارد شوید</span>
-      </TextLink>
+      />
       <AuthTextField
         label="نام و نام خانوادگی"
         hint="نام و نام خانوادگی خود را وارد کنید"
@@ -113,11 +117,7 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
         field={register('fullName', { validate: FormValidations.checkFullName })}
         error={errors.fullName?.message}
       />
-      <AuthTextField
-        label="شماره تلفن"
-        hint="شماره تلفن خود را وارد کنید"
-        inputMode="numeric"
-        action="next"
+      <SignPhoneField
         onNext={() => setFocus('password')}
         field={register('phone', { validate: FormValidations.checkPhoneNumber })}
         error={errors.phone?.message}

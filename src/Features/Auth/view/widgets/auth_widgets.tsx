@@ -130,6 +130,52 @@ export function VisibilityToggle({
   );
 }
 
+/** The phone field of sign-in and sign-up; "next" goes on to `onNext`. */
+export function SignPhoneField({
+  field,
+  error,
+  onNext,
+}: Pick<AuthTextFieldProps, 'field' | 'error' | 'onNext'>) {
+  return (
+    <AuthTextField
+      label="شماره تلفن"
+      hint="شماره تلفن خود را وارد کنید"
+      inputMode="numeric"
+      action="next"
+      onNext={onNext}
+      field={field}
+      error={error}
+    />
+  );
+}
+
+/** The line between sign-in and sign-up: a grey question, then the yellow way to the other. */
+export function SwitchSignLink({
+  question,
+  action,
+  underlineQuestion = false,
+  onPress,
+}: {
+  question: string;
+  action: string;
+  underlineQuestion?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TextLink onPress={onPress} style={{ fontFamily: 'SM', fontSize: sp(13) }}>
+      <span
+        style={{
+          color: MyColor.shades2,
+          ...(underlineQuestion ? { textDecoration: 'underline' } : {}),
+        }}
+      >
+        {question}
+      </span>{' '}
+      <span style={{ color: MyColor.yellow }}>{action}</span>
+    </TextLink>
+  );
+}
+
 export interface PasswordFieldProps extends Omit<AuthTextFieldProps, 'obscure' | 'end'> {
   /** The visibility icon shows only while the field has the focus. */
   toggleWhileFocused?: boolean;
