@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, usePopScope, useRouteEntry } from '../../../core/navigator';
@@ -14,7 +13,7 @@ import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../blo
 import { PasswordField } from './widgets/auth_widgets';
 import { usePasswordRepeat } from './widgets/password_repeat';
 import { ResetFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 
 interface NewPasswordForm {
   password: string;
@@ -41,12 +40,7 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
     setFocus,
     getValues,
     formState: { errors },
-  } = useForm<NewPasswordForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { password: '', repeat: '' },
-  });
+  } = useAuthForm<NewPasswordForm>({ password: '', repeat: '' });
 
   const { rebuild, repeatRules, repeatError } = usePasswordRepeat(() => getValues(), MISMATCH);
 

@@ -1,4 +1,3 @@
-import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRouteEntry } from '../../../core/navigator';
@@ -16,7 +15,7 @@ import {
 } from '../bloc/auth_bloc';
 import { PasswordField, SignPhoneField, SwitchSignLink, TextLink } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 
 // Other features take the snack-bar builder from the sign-in screen's module.
 export { CustomSnackAlert };
@@ -39,12 +38,7 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
     handleSubmit,
     setFocus,
     formState: { errors },
-  } = useForm<LoginForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { phone: '', password: '' },
-  });
+  } = useAuthForm<LoginForm>({ phone: '', password: '' });
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AuthResponseState)) return;

@@ -1,7 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
@@ -26,7 +25,7 @@ import {
 } from './widgets/auth_widgets';
 import { usePasswordRepeat } from './widgets/password_repeat';
 import { SignFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 import { textDirection } from '../../../core/text_direction';
 
 interface RegisterForm {
@@ -59,12 +58,7 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
     setFocus,
     getValues,
     formState: { errors },
-  } = useForm<RegisterForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { fullName: '', phone: '', password: '', repeat: '' },
-  });
+  } = useAuthForm<RegisterForm>({ fullName: '', phone: '', password: '', repeat: '' });
 
   const { rebuild, repeatRules, repeatError } = usePasswordRepeat(() => getValues(), MISMATCH);
 
