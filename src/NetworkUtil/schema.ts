@@ -15,6 +15,9 @@ export const flag = () => z.boolean();
 /** A key the model checks but keeps no value of: null or absence pass as well as its type. */
 export const leaf = <T extends z.core.SomeType>(schema: T) => z.nullish(schema);
 
+/** Only a text is a picture's path: a missing or null one must not become ".../null". */
+export const pathOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 /** Reads `{"response": …}` with the given schema; throws on any mismatch. */
 export function underResponse<T>(schema: z.ZodMiniType<T>): (data: unknown) => T {
   const reply = z.object({ response: schema });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { failure, success, type Outcome } from '../core/outcome';
 import { renderNavigator, routeStub, type RenderNavigatorResult } from '../core/navigator/testing';
 import { locator } from '../Di/locator';
@@ -103,4 +104,34 @@ export async function findBusyButton(): Promise<HTMLElement> {
   const button = dots.closest('button');
   if (!button) throw new Error('the loading dots are not inside a button');
   return button;
+}
+
+/** The code's n-th box, from 1. */
+export const codeBox = (n: number) =>
+  screen.getByRole<HTMLInputElement>('textbox', { name: `رقم ${n}` });
+
+/** Types `code` from the first box on. */
+export async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
+  await user.click(codeBox(1));
+  await user.keyboard(code);
+}
+
+/** The countdown as it reads. */
+export const countdownText = () => screen.getByRole('timer').textContent;
+
+/** Moves the faked countdown clock on. */
+export function passSeconds(n: number) {
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
+}
+
+/** Fakes only the countdown's clock in every test of the file; the rest runs on real time. */
+export function fakeCountdownClock() {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

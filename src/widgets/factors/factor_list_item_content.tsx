@@ -1,21 +1,21 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import deletePicture from '../../assets/images/delete.svg';
 import { MyColor } from '../../constant/my_color';
-import { fh, fw, h, sp } from '../../core/scaling';
+import { fh, h, sp } from '../../core/scaling';
 import { TintedPicture } from '../asset_picture';
-import { RefreshScroller } from '../refresh_scroller';
-import {
-  useListTabBloc,
-  useListTabView,
-  type ListTabSource,
-  type TabContainer,
-} from '../table/list_tab';
-import { ListFailure, PlaceholderRows, rowBackground, ShareCell } from '../table/table_parts';
+import { ListTabRow, ListTabTable, ListTabTitles, type ListTabColumn } from '../list_tab_table';
+import { useListTabBloc, type ListTabSource, type TabContainer } from '../table/list_tab';
+import { PlaceholderRows, ShareCell } from '../table/table_parts';
 import { WindowedRows } from '../table/windowed_rows';
 
-const TITLES = ['شناسه', 'تاریخ ایجاد', 'مبلغ فاکتور', 'تاریخ پرداخت'] as const;
-const SHARES = [1, 1, 1, 1] as const;
+const COLUMNS: readonly ListTabColumn[] = [
+  ['شناسه', 1],
+  ['تاریخ ایجاد', 1],
+  ['مبلغ فاکتور', 1],
+  ['تاریخ پرداخت', 1],
+];
+const SHARES = COLUMNS.map(([, share]) => share);
 const ROW_HEIGHT = fh(0.05);
 
 /** A factor as its row shows it. */
@@ -66,35 +66,17 @@ export function FactorTable<B extends TabContainer<S>, S extends object>({
   source,
   bloc,
 }: FactorTableProps<B, S> & { label: string }) {
-  const view = useListTabView(source, bloc);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const refresh = useCallback(() => source.ask(bloc, saleId), [source, bloc, saleId]);
-  const rows = view !== undefined && view !== 'loading' && view.ok ? view.value : null;
   return (
-    <RefreshScroller onRefresh={refresh} label={label} scrollRef={setScroller}>
-      <Box
-        role="table"
-        aria-label={label}
-        aria-rowcount={rows ? rows.length + 1 : undefined}
-        sx={{ px: '4px' }}
-      >
-        <FactorTitles />
-        {view === 'loading' && (
-          <PlaceholderRows count={7} shares={SHARES} rowHeight={ROW_HEIGHT} boxHeight={fh(0.03)} />
-        )}
-        {rows && (
-          <WindowedRows
-            items={rows}
-            scroller={scroller}
-            rowHeight={ROW_HEIGHT}
-            renderRow={renderFactor}
-          />
-        )}
-        {view !== undefined && view !== 'loading' && !view.ok && (
-          <ListFailure text={view.failure} />
-        )}
-      </Box>
-    </RefreshScroller>
+    <ListTabTable
+      label={label}
+      source={source}
+      bloc={bloc}
+      onRefresh={refresh}
+      titles={factorTitles}
+      placeholder={factorPlaceholder}
+      renderRows={renderRows}
+    />
   );
 }
 
@@ -102,32 +84,21 @@ const renderFactor = (factor: FactorRow, i: number) => (
   <FactorListItemContent position={i + 1} factor={factor} />
 );
 
-const FactorTitles = memo(function FactorTitles() {
-  return (
-    <Box
-      role="row"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        // At least 10 units; as tall as its titles so they never cover the first row.
-        minHeight: h(10),
-        py: '4px',
-        display: 'flex',
-        bgcolor: MyColor.white,
-        fontFamily: 'SB',
-        fontSize: sp(14),
-        color: MyColor.black,
-      }}
-    >
-      {TITLES.map((title) => (
-        <ShareCell key={title} share={1} header>
-          {title}
-        </ShareCell>
-      ))}
-    </Box>
-  );
-});
+const renderRows = (rows: FactorRow[], scroller: HTMLDivElement | null) => (
+  <WindowedRows items={rows} scroller={scroller} rowHeight={ROW_HEIGHT} renderRow={renderFactor} />
+);
+
+const factorTitles = (
+  <ListTabTitles
+    columns={COLUMNS}
+    // At least 10 units; as tall as its titles so they never cover the first row.
+    sx={{ minHeight: h(10), py: '4px', fontSize: sp(14) }}
+  />
+);
+
+const factorPlaceholder = (
+  <PlaceholderRows count={7} shares={SHARES} rowHeight={ROW_HEIGHT} boxHeight={fh(0.03)} />
+);
 
 /** One factor row; `position` counts from 1. */
 export const FactorListItemContent = memo(function FactorListItemContent({
@@ -138,19 +109,7 @@ export const FactorListItemContent = memo(function FactorListItemContent({
   factor: FactorRow;
 }) {
   return (
-    <Box
-      role="row"
-      aria-rowindex={position + 1}
-      sx={{
-        height: ROW_HEIGHT,
-        display: 'flex',
-        borderRadius: '8px',
-        bgcolor: rowBackground(position),
-        fontFamily: 'SM',
-        fontSize: fw(0.03),
-        color: MyColor.black,
-      }}
-    >
+    <ListTabRow position={position} height={ROW_HEIGHT}>
       <ShareCell share={1}>{factor.identifier}</ShareCell>
       <ShareCell share={1}>{factor.created}</ShareCell>
       <ShareCell share={1}>{factor.price}</ShareCell>
@@ -166,6 +125,6 @@ export const FactorListItemContent = memo(function FactorListItemContent({
           </Box>
         )}
       </ShareCell>
-    </Box>
+    </ListTabRow>
   );
 });

@@ -1,18 +1,13 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../constant/my_color';
 import { useNavigator } from '../../core/navigator';
 import { fh, fw } from '../../core/scaling';
 import { EditIcon, EyeIcon } from '../icons';
-import { RefreshScroller } from '../refresh_scroller';
-import {
-  useListTabBloc,
-  useListTabView,
-  type ListTabSource,
-  type TabContainer,
-} from '../table/list_tab';
+import { ListTabRow, ListTabTable, ListTabTitles, type ListTabColumn } from '../list_tab_table';
+import { useListTabBloc, type ListTabSource, type TabContainer } from '../table/list_tab';
 import { RowMenuButton, RowMenuHost } from '../table/row_menu';
-import { ListFailure, PlaceholderRows, rowBackground, ShareCell } from '../table/table_parts';
+import { PlaceholderRows, ShareCell } from '../table/table_parts';
 import { WindowedRows } from '../table/windowed_rows';
 
 /** An instalment as its row shows it. */
@@ -41,41 +36,29 @@ export type InstallmentListSource<B extends TabContainer<S>, S extends object> =
 > &
   InstallmentPages;
 
-const COLUMNS = [
+const COLUMNS: readonly ListTabColumn[] = [
   ['شناسه', 2],
   ['شماره', 1],
   ['مبلغ', 2],
   ['مهلت', 2],
   ['تاریخ پرداخت', 2],
   ['عملیات', 1],
-] as const;
+];
 const SHARES = COLUMNS.map(([, share]) => share);
 const ROW_HEIGHT = fh(0.055);
 
-const Titles = memo(function Titles() {
-  return (
-    <Box
-      role="row"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: fh(0.03),
-        display: 'flex',
-        bgcolor: MyColor.white,
-        fontFamily: 'SB',
-        fontSize: fw(0.03),
-        color: MyColor.black,
-      }}
-    >
-      {COLUMNS.map(([title, share]) => (
-        <ShareCell key={title} share={share} header>
-          {title}
-        </ShareCell>
-      ))}
-    </Box>
-  );
-});
+const titles = <ListTabTitles columns={COLUMNS} sx={{ height: fh(0.03), fontSize: fw(0.03) }} />;
+
+const placeholder = (
+  // The last column, "عملیات", has no box.
+  <PlaceholderRows
+    count={7}
+    shares={SHARES}
+    boxes={5}
+    rowHeight={ROW_HEIGHT}
+    boxHeight={fh(0.03)}
+  />
+);
 
 const instalmentKey = (item: InstallmentRow) => item.id;
 
@@ -101,8 +84,6 @@ export function InstallmentBodyCntent<B extends TabContainer<S>, S extends objec
   bloc: B;
   source: InstallmentListSource<B, S>;
 }) {
-  const view = useListTabView(source, bloc);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const reload = useCallback(() => source.ask(bloc, saleId), [source, bloc, saleId]);
   const renderRow = useCallback(
     (item: InstallmentRow, i: number) => (
@@ -116,42 +97,26 @@ export function InstallmentBodyCntent<B extends TabContainer<S>, S extends objec
     ),
     [saleId, source, reload],
   );
-  const rows = view !== undefined && view !== 'loading' && view.ok ? view.value : null;
   return (
-    <RefreshScroller onRefresh={reload} label="اقساط" scrollRef={setScroller}>
-      <Box
-        role="table"
-        aria-label="اقساط"
-        aria-rowcount={rows ? rows.length + 1 : undefined}
-        sx={{ px: '4px' }}
-      >
-        <Titles />
-        {view === 'loading' && (
-          // The last column, "عملیات", has no box.
-          <PlaceholderRows
-            count={7}
-            shares={SHARES}
-            boxes={5}
+    <ListTabTable
+      label="اقساط"
+      source={source}
+      bloc={bloc}
+      onRefresh={reload}
+      titles={titles}
+      placeholder={placeholder}
+      renderRows={(rows, scroller) => (
+        <RowMenuHost>
+          <WindowedRows
+            items={rows}
+            scroller={scroller}
             rowHeight={ROW_HEIGHT}
-            boxHeight={fh(0.03)}
+            renderRow={renderRow}
+            rowKey={instalmentKey}
           />
-        )}
-        {rows && (
-          <RowMenuHost>
-            <WindowedRows
-              items={rows}
-              scroller={scroller}
-              rowHeight={ROW_HEIGHT}
-              renderRow={renderRow}
-              rowKey={instalmentKey}
-            />
-          </RowMenuHost>
-        )}
-        {view !== undefined && view !== 'loading' && !view.ok && (
-          <ListFailure text={view.failure} />
-        )}
-      </Box>
-    </RefreshScroller>
+        </RowMenuHost>
+      )}
+    />
   );
 }
 
@@ -175,19 +140,7 @@ export const InstallmentItemContent = memo(function InstallmentItemContent({
   const navigator = useNavigator();
   const paid = item.paymentDate !== null && item.paymentDate !== '';
   return (
-    <Box
-      role="row"
-      aria-rowindex={position + 1}
-      sx={{
-        height: ROW_HEIGHT,
-        display: 'flex',
-        borderRadius: '8px',
-        bgcolor: rowBackground(position),
-        fontFamily: 'SM',
-        fontSize: fw(0.03),
-        color: MyColor.black,
-      }}
-    >
+    <ListTabRow position={position} height={ROW_HEIGHT}>
       <ShareCell share={2}>{item.identifier}</ShareCell>
       <ShareCell share={1}>{item.number}</ShareCell>
       <ShareCell share={2}>{item.price}</ShareCell>
@@ -231,6 +184,6 @@ export const InstallmentItemContent = memo(function InstallmentItemContent({
           ]}
         />
       </ShareCell>
-    </Box>
+    </ListTabRow>
   );
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, usePopScope, useRouteEntry } from '../../../core/navigator';
@@ -11,9 +10,10 @@ import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
-import { AuthTextField, VisibilityToggle } from './widgets/auth_widgets';
+import { PasswordField } from './widgets/auth_widgets';
+import { usePasswordRepeat } from './widgets/password_repeat';
 import { ResetFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 
 interface NewPasswordForm {
   password: string;
@@ -33,28 +33,16 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
   const state = useBlocState(bloc);
   const entry = useRouteEntry();
   const navigator = useNavigator();
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureRepeat, setObscureRepeat] = useState(true);
   const [fieldsVisible, setFieldsVisible] = useState(true);
-  // Worked out when the screen rebuilds, not on every keystroke.
-  const [mismatch, setMismatch] = useState(false);
   const {
     register,
     handleSubmit,
     setFocus,
     getValues,
     formState: { errors },
-  } = useForm<NewPasswordForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { password: '', repeat: '' },
-  });
+  } = useAuthForm<NewPasswordForm>({ password: '', repeat: '' });
 
-  const rebuild = () => {
-    const { password, repeat } = getValues();
-    setMismatch(password !== repeat);
-  };
+  const { rebuild, repeatRules, repeatError } = usePasswordRepeat(() => getValues(), MISMATCH);
 
   const toSignIn = () => entry.replaceSelf('/loginScrean');
 
@@ -78,7 +66,6 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
     })();
 
   const changed = state instanceof AuthResponseState && state.result.ok;
-  const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
 
   return (
     <ResetFormPage
@@ -108,46 +95,23 @@ export function ChangePasswordScrean({ args: phone }: { args: string }) {
             gap: h(14),
           }}
         >
-          <AuthTextField
+          <PasswordField
             label="رمز جدید"
             hint="رمز جدید خود را وارد کنید"
             action="next"
             onNext={() => setFocus('repeat')}
             autoFocus
-            obscure={obscurePassword}
-            end={
-              <VisibilityToggle
-                obscure={obscurePassword}
-                onToggle={() => {
-                  setObscurePassword((o) => !o);
-                  rebuild();
-                }}
-              />
-            }
+            onToggle={rebuild}
             field={register('password', { validate: FormValidations.checkPasswordLen })}
             error={errors.password?.message}
           />
-          <AuthTextField
+          <PasswordField
             label="تکرار رمز"
             hint="رمز جدید خود را دوباره وارد کنید"
             action="done"
-            obscure={obscureRepeat}
-            end={
-              <VisibilityToggle
-                obscure={obscureRepeat}
-                onToggle={() => {
-                  setObscureRepeat((o) => !o);
-                  rebuild();
-                }}
-              />
-            }
-            field={register('repeat', {
-              validate: FormValidations.checkPasswordLen,
-              onChange: (event: { target: { value: string } }) => {
-                if (event.target.value.length >= 8) rebuild();
-              },
-            })}
-            error={repeatError}
+            onToggle={rebuild}
+            field={register('repeat', repeatRules)}
+            error={repeatError(errors.repeat?.message)}
           />
         </Box>
       )}

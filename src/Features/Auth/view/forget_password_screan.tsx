@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRouteEntry } from '../../../core/navigator';
 import { h, w } from '../../../core/scaling';
@@ -16,7 +16,7 @@ import {
 } from '../bloc/auth_bloc';
 import { AuthTextField } from './widgets/auth_widgets';
 import { ResetFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 import { textDirection } from '../../../core/text_direction';
 
 export interface PhoneForm {
@@ -26,12 +26,7 @@ export interface PhoneForm {
 /** Asks for the phone number and requests a reset code by SMS. */
 export function ForgetPasswordScrean() {
   const bloc = useAutheBloc();
-  const form = useForm<PhoneForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { phone: '' },
-  });
+  const form = useAuthForm<PhoneForm>({ phone: '' });
   return <ContentBody bloc={bloc} form={form} />;
 }
 

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRouteEntry } from '../../../core/navigator';
@@ -15,9 +13,9 @@ import {
   LoginResponseEvent,
   type AutheBloc,
 } from '../bloc/auth_bloc';
-import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
+import { PasswordField, SignPhoneField, SwitchSignLink, TextLink } from './widgets/auth_widgets';
 import { SignFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 
 // Other features take the snack-bar builder from the sign-in screen's module.
 export { CustomSnackAlert };
@@ -35,19 +33,12 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
   const bloc = useAutheBloc(given);
   const state = useBlocState(bloc);
   const entry = useRouteEntry();
-  const [obscure, setObscure] = useState(true);
-  const [passwordFocused, setPasswordFocused] = useState(false);
   const {
     register,
     handleSubmit,
     setFocus,
     formState: { errors },
-  } = useForm<LoginForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { phone: '', password: '' },
-  });
+  } = useAuthForm<LoginForm>({ phone: '', password: '' });
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AuthResponseState)) return;
@@ -72,36 +63,22 @@ export function LoginScrean({ bloc: given }: { bloc?: AutheBloc }) {
       busy={state instanceof AuthLoadingState}
       onSubmit={() => void submit()}
     >
-      <TextLink
+      <SwitchSignLink
+        question="حساب کاربری ندارید؟"
+        action="ثبت نام کنید"
+        underlineQuestion
         onPress={() => entry.replaceSelf('/registerScrean')}
-        style={{ fontFamily: 'SM', fontSize: sp(13) }}
-      >
-        <span style={{ color: MyColor.shades2, textDecoration: 'underline' }}>
-          حساب کاربری ندارید؟
-        </span>{' '}
-        <span style={{ color: MyColor.yellow }}>ثبت نام کنید</span>
-      </TextLink>
-      <AuthTextField
-        label="شماره تلفن"
-        hint="شماره تلفن خود را وارد کنید"
-        inputMode="numeric"
-        action="next"
+      />
+      <SignPhoneField
         onNext={() => setFocus('password')}
         field={register('phone', { validate: FormValidations.checkPhoneNumber })}
         error={errors.phone?.message}
       />
-      <AuthTextField
+      <PasswordField
         label="رمز ورود"
         hint="رمز ورود خود را وارد کنید"
         action="done"
-        obscure={obscure}
-        onFocus={() => setPasswordFocused(true)}
-        onBlur={() => setPasswordFocused(false)}
-        end={
-          passwordFocused ? (
-            <VisibilityToggle obscure={obscure} onToggle={() => setObscure((o) => !o)} />
-          ) : undefined
-        }
+        toggleWhileFocused
         field={register('password', { validate: FormValidations.checkPasswordLen })}
         error={errors.password?.message}
       />

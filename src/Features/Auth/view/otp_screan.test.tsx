@@ -2,24 +2,20 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigate } from '../../../core/navigator/testing';
 import { formatTime, OtScrean } from './otp_screan';
-import { installFakeRepository, renderScreen, snackText } from '../../../test/auth_test_kit';
+import {
+  codeBox,
+  countdownText,
+  fakeCountdownClock,
+  installFakeRepository,
+  passSeconds,
+  renderScreen,
+  snackText,
+  typeCode,
+} from '../../../test/auth_test_kit';
 
 const ARGS = { phone: '09120000001', password: 'secret-1' };
-const box = (n: number) => screen.getByRole('textbox', { name: `رقم ${n}` });
-const time = () => screen.getByRole('timer').textContent;
-const seconds = (n: number) => {
-  act(() => {
-    vi.advanceTimersByTime(n * 1000);
-  });
-};
 
-// Only the countdown's clock is faked; the rest (typing, snack bars) runs on real time.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeCountdownClock();
 
 const setupUser = () => userEvent.setup();
 
@@ -54,15 +50,15 @@ describe('OtScrean', () => {
   it('counts down once a second; 00:00 shows for one second; at 301 s a sign-up screen takes its place', () => {
     installFakeRepository();
     const { navigator } = renderScreen(<OtScrean args={ARGS} />);
-    expect(time()).toBe('05:00');
-    seconds(1);
-    expect(time()).toBe('04:59');
-    seconds(174);
-    expect(time()).toBe('02:05');
-    seconds(125);
-    expect(time()).toBe('00:00');
+    expect(countdownText()).toBe('05:00');
+    passSeconds(1);
+    expect(countdownText()).toBe('04:59');
+    passSeconds(174);
+    expect(countdownText()).toBe('02:05');
+    passSeconds(125);
+    expect(countdownText()).toBe('00:00');
     expect(navigator.entries.map((e) => e.name)).toEqual([undefined]);
-    seconds(1);
+    passSeconds(1);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/registerScrean']);
     expect(screen.getByRole('heading', { name: '/registerScrean' })).toBeInTheDocument();
   });
@@ -74,10 +70,10 @@ describe('OtScrean', () => {
     await user.click(screen.getByRole('button', { name: 'ارسال مجدد کد' }));
     expect(navigator.entries.map((e) => e.name)).toEqual([undefined, '/registerScrean']);
     expect(repository.calls).toEqual([]);
-    seconds(10);
+    passSeconds(10);
     await act(() => navigator.maybePop());
     expect(navigator.entries).toHaveLength(1);
-    expect(time()).toBe('04:50');
+    expect(countdownText()).toBe('04:50');
   });
 
   it('at zero it replaces only its own entry, never the screen on top', async () => {
@@ -86,10 +82,10 @@ describe('OtScrean', () => {
     const { navigator } = renderScreen(<OtScrean args={ARGS} />);
     await user.click(screen.getByRole('button', { name: 'ارسال مجدد کد' }));
     const top = navigator.top;
-    seconds(301);
+    passSeconds(301);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/registerScrean', '/registerScrean']);
     expect(navigator.top).toBe(top);
-    seconds(600);
+    passSeconds(600);
     expect(navigator.entries).toHaveLength(2);
     expect(navigator.top).toBe(top);
   });
@@ -98,9 +94,9 @@ describe('OtScrean', () => {
     installFakeRepository();
     const { navigator } = renderScreen(<h1>below</h1>);
     navigate(() => void navigator.push(<OtScrean args={ARGS} />));
-    seconds(5);
+    passSeconds(5);
     await act(() => navigator.maybePop());
-    seconds(400);
+    passSeconds(400);
     expect(navigator.entries.map((e) => e.name)).toEqual([undefined]);
     expect(screen.getByRole('heading', { name: 'below' })).toBeInTheDocument();
   });
@@ -112,7 +108,7 @@ describe('OtScrean', () => {
     await user.click(screen.getByRole('button', { name: 'شماره 09120000001 اشتباه است؟' }));
     const [only] = navigator.entries;
     expect(only?.name).toBe('/registerScrean');
-    seconds(400);
+    passSeconds(400);
     expect(navigator.entries).toEqual([only]);
   });
 
@@ -120,35 +116,34 @@ describe('OtScrean', () => {
     installFakeRepository();
     const user = setupUser();
     renderScreen(<OtScrean args={ARGS} />);
-    await user.click(box(2));
+    await user.click(codeBox(2));
     await user.keyboard('7');
-    expect(box(3)).toHaveFocus();
-    expect(box(2)).toHaveAttribute('data-selected', 'true');
-    await user.click(box(2));
+    expect(codeBox(3)).toHaveFocus();
+    expect(codeBox(2)).toHaveAttribute('data-selected', 'true');
+    await user.click(codeBox(2));
     await user.keyboard('{Backspace}');
-    expect(box(1)).toHaveFocus();
-    expect(box(2)).toHaveAttribute('data-selected', 'false');
-    expect(box(2)).toHaveStyle({ background: '#EAECF0' });
-    await user.click(box(5));
+    expect(codeBox(1)).toHaveFocus();
+    expect(codeBox(2)).toHaveAttribute('data-selected', 'false');
+    expect(codeBox(2)).toHaveStyle({ background: '#EAECF0' });
+    await user.click(codeBox(5));
     await user.keyboard('9');
-    expect(box(5)).toHaveFocus();
-    expect(box(5)).toHaveValue('9');
+    expect(codeBox(5)).toHaveFocus();
+    expect(codeBox(5)).toHaveValue('9');
     await user.keyboard('8');
-    expect(box(5)).toHaveValue('9');
+    expect(codeBox(5)).toHaveValue('9');
   });
 
   it('boxes stand left to right, box 1 at the left', () => {
     installFakeRepository();
     renderScreen(<OtScrean args={ARGS} />);
-    expect(box(1).parentElement).toHaveStyle({ direction: 'ltr' });
+    expect(codeBox(1).parentElement).toHaveStyle({ direction: 'ltr' });
   });
 
   it('a three-digit code is sent as it is; success replaces the screen with the frame', async () => {
     const repository = installFakeRepository();
     const user = setupUser();
     const { navigator } = renderScreen(<OtScrean args={ARGS} />);
-    await user.click(box(1));
-    await user.keyboard('123');
+    await typeCode(user, '123');
     await user.click(screen.getByRole('button', { name: 'تایید ثبت نام' }));
     expect(repository.calls).toEqual([
       { method: 'veryfyOtp', args: ['09120000001', '123', 'secret-1'] },
@@ -158,7 +153,7 @@ describe('OtScrean', () => {
     expect(repository.calls).toHaveLength(1);
     await repository.succeed();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/bottomNavigation']);
-    seconds(400);
+    passSeconds(400);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/bottomNavigation']);
   });
 
@@ -166,12 +161,11 @@ describe('OtScrean', () => {
     const repository = installFakeRepository();
     const user = setupUser();
     renderScreen(<OtScrean args={ARGS} />);
-    await user.click(box(1));
-    await user.keyboard('12345');
+    await typeCode(user, '12345');
     await user.click(screen.getByRole('button', { name: 'تایید ثبت نام' }));
     await repository.fail('خطا محتوای متنی ندارد');
     expect(snackText()).toBe('خطا محتوای متنی ندارد');
-    expect([1, 2, 3, 4, 5].map((n) => (box(n) as HTMLInputElement).value).join('')).toBe('12345');
+    expect([1, 2, 3, 4, 5].map((n) => codeBox(n).value).join('')).toBe('12345');
   });
 
   it('an empty password from the route goes as the empty text', async () => {

@@ -1,7 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
@@ -17,9 +16,16 @@ import {
   type AutheBloc,
 } from '../bloc/auth_bloc';
 import type { OtpArgs } from './otp_screan';
-import { AuthTextField, TextLink, VisibilityToggle } from './widgets/auth_widgets';
+import {
+  AuthTextField,
+  PasswordField,
+  SignPhoneField,
+  SwitchSignLink,
+  TextLink,
+} from './widgets/auth_widgets';
+import { usePasswordRepeat } from './widgets/password_repeat';
 import { SignFormPage } from './widgets/form_pages';
-import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
+import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 import { textDirection } from '../../../core/text_direction';
 
 interface RegisterForm {
@@ -42,14 +48,8 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   const consentId = useId();
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureRepeat, setObscureRepeat] = useState(true);
-  const [passwordFocused, setPasswordFocused] = useState(false);
-  const [repeatFocused, setRepeatFocused] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [consentError, setConsentError] = useState(false);
-  // The mismatch message is worked out when the screen rebuilds, not on every keystroke.
-  const [mismatch, setMismatch] = useState(false);
   // What the code screen receives: the values this request sent.
   const sent = useRef<OtpArgs>({ phone: '', password: '' });
   const {
@@ -58,17 +58,9 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
     setFocus,
     getValues,
     formState: { errors },
-  } = useForm<RegisterForm>({
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    shouldFocusError: false,
-    defaultValues: { fullName: '', phone: '', password: '', repeat: '' },
-  });
+  } = useAuthForm<RegisterForm>({ fullName: '', phone: '', password: '', repeat: '' });
 
-  const rebuild = () => {
-    const { password, repeat } = getValues();
-    setMismatch(password !== repeat);
-  };
+  const { rebuild, repeatRules, repeatError } = usePasswordRepeat(() => getValues(), MISMATCH);
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AuthResponseState)) return;
@@ -97,8 +89,6 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
       }
     })();
 
-  const repeatError = errors.repeat?.message ?? (mismatch ? MISMATCH : undefined);
-
   return (
     <SignFormPage
       picture={registreImage}
@@ -108,13 +98,11 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
       busy={state instanceof AuthLoadingState}
       onSubmit={() => void submit()}
     >
-      <TextLink
+      <SwitchSignLink
+        question="حساب کاربری دارید؟"
+        action="وارد شوید"
         onPress={() => entry.replaceSelf('/loginScrean')}
-        style={{ fontFamily: 'SM', fontSize: sp(13) }}
-      >
-        <span style={{ color: MyColor.shades2 }}>حساب کاربری دارید؟</span>{' '}
-        <span style={{ color: MyColor.yellow }}>وارد شوید</span>
-      </TextLink>
+      />
       <AuthTextField
         label="نام و نام خانوادگی"
         hint="نام و نام خانوادگی خود را وارد کنید"
@@ -123,74 +111,33 @@ export function RegisterScrean({ bloc: given }: { bloc?: AutheBloc }) {
         field={register('fullName', { validate: FormValidations.checkFullName })}
         error={errors.fullName?.message}
       />
-      <AuthTextField
-        label="شماره تلفن"
-        hint="شماره تلفن خود را وارد کنید"
-        inputMode="numeric"
-        action="next"
+      <SignPhoneField
         onNext={() => setFocus('password')}
         field={register('phone', { validate: FormValidations.checkPhoneNumber })}
         error={errors.phone?.message}
       />
-      <AuthTextField
+      <PasswordField
         label="رمز ورود"
         hint="رمز ورود خود را وارد کنید"
         action="next"
         onNext={() => setFocus('repeat')}
-        obscure={obscurePassword}
-        onFocus={() => {
-          setPasswordFocused(true);
-          rebuild();
-        }}
-        onBlur={() => {
-          setPasswordFocused(false);
-          rebuild();
-        }}
-        end={
-          passwordFocused ? (
-            <VisibilityToggle
-              obscure={obscurePassword}
-              onToggle={() => {
-                setObscurePassword((o) => !o);
-                rebuild();
-              }}
-            />
-          ) : undefined
-        }
+        toggleWhileFocused
+        onFocus={rebuild}
+        onBlur={rebuild}
+        onToggle={rebuild}
         field={register('password', { validate: FormValidations.checkPasswordLen })}
         error={errors.password?.message}
       />
-      <AuthTextField
+      <PasswordField
         label="تکرار رمز ورود"
         hint=" تکرار رمز خود را وارد کنید"
         action="done"
-        obscure={obscureRepeat}
-        onFocus={() => {
-          setRepeatFocused(true);
-          rebuild();
-        }}
-        onBlur={() => {
-          setRepeatFocused(false);
-          rebuild();
-        }}
-        end={
-          repeatFocused ? (
-            <VisibilityToggle
-              obscure={obscureRepeat}
-              onToggle={() => {
-                setObscureRepeat((o) => !o);
-                rebuild();
-              }}
-            />
-          ) : undefined
-        }
-        field={register('repeat', {
-          validate: FormValidations.checkPasswordLen,
-          onChange: (event: { target: { value: string } }) => {
-            if (event.target.value.length >= 8) rebuild();
-          },
-        })}
-        error={repeatError}
+        toggleWhileFocused
+        onFocus={rebuild}
+        onBlur={rebuild}
+        onToggle={rebuild}
+        field={register('repeat', repeatRules)}
+        error={repeatError(errors.repeat?.message)}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Checkbox

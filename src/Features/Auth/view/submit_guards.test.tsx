@@ -7,11 +7,10 @@ import { LoginScrean } from './login_screan';
 import { OtScrean } from './otp_screan';
 import { RegisterScrean } from './register_screan';
 import { VerifyPasswordOtpScrean } from './verify_password_otp_screan';
-import { installFakeRepository, renderScreen } from '../../../test/auth_test_kit';
+import { installFakeRepository, renderScreen, typeCode } from '../../../test/auth_test_kit';
 
 type User = ReturnType<typeof userEvent.setup>;
 const field = (label: string) => screen.getByLabelText(label, { exact: true });
-const box = (n: number) => screen.getByRole('textbox', { name: `رقم ${n}` });
 
 interface Case {
   screen: ReactElement;
@@ -54,8 +53,7 @@ const cases: Record<string, Case> = {
   'reset code': {
     screen: <VerifyPasswordOtpScrean args="09120000001" />,
     fill: async (user) => {
-      await user.click(box(1));
-      await user.keyboard('12345');
+      await typeCode(user, '12345');
     },
     button: 'تایید کد',
     method: 'verifyPasswordOtp',
@@ -74,8 +72,7 @@ const cases: Record<string, Case> = {
 const signUpCode: Case = {
   screen: <OtScrean args={{ phone: '09120000001', password: '12345678' }} />,
   fill: async (user) => {
-    await user.click(box(1));
-    await user.keyboard('12345');
+    await typeCode(user, '12345');
   },
   button: 'تایید ثبت نام',
   method: 'veryfyOtp',

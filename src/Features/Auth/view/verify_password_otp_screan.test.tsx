@@ -2,30 +2,21 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyColor } from '../../../constant/my_color';
 import { VerifyPasswordOtpScrean } from './verify_password_otp_screan';
-import { installFakeRepository, renderScreen, snackText } from '../../../test/auth_test_kit';
+import {
+  codeBox,
+  countdownText,
+  fakeCountdownClock,
+  installFakeRepository,
+  passSeconds,
+  renderScreen,
+  snackText,
+  typeCode,
+} from '../../../test/auth_test_kit';
 
 const PHONE = '09120000001';
-const box = (n: number) => screen.getByRole('textbox', { name: `رقم ${n}` });
 const confirm = () => screen.getByRole('button', { name: 'تایید کد' });
-const time = () => screen.getByRole('timer').textContent;
-const seconds = (n: number) => {
-  act(() => {
-    vi.advanceTimersByTime(n * 1000);
-  });
-};
 
-// Only the countdown's clock is faked.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
-  await user.click(box(1));
-  await user.keyboard(code);
-}
+fakeCountdownClock();
 
 describe('VerifyPasswordOtpScrean', () => {
   it('shows the phone in its text and starts at 05:00', () => {
@@ -35,7 +26,7 @@ describe('VerifyPasswordOtpScrean', () => {
     expect(
       screen.getByText('ما یک کد اعتبارسنجی را به شماره 09120000001 ارسال کردیم،کد را وارد کنید'),
     ).toBeInTheDocument();
-    expect(time()).toBe('05:00');
+    expect(countdownText()).toBe('05:00');
     // No resend control and no link back.
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
@@ -45,12 +36,12 @@ describe('VerifyPasswordOtpScrean', () => {
     const user = userEvent.setup();
     renderScreen(<VerifyPasswordOtpScrean args={PHONE} />);
     await typeCode(user, '12');
-    await user.click(box(4));
+    await user.click(codeBox(4));
     await user.keyboard('45');
     await user.click(confirm());
-    expect(box(3)).toHaveAttribute('aria-invalid', 'true');
-    expect(box(3)).toHaveStyle({ border: `2px solid ${MyColor.erorr}` });
-    for (const n of [1, 2, 4, 5]) expect(box(n)).not.toHaveAttribute('aria-invalid');
+    expect(codeBox(3)).toHaveAttribute('aria-invalid', 'true');
+    expect(codeBox(3)).toHaveStyle({ border: `2px solid ${MyColor.erorr}` });
+    for (const n of [1, 2, 4, 5]) expect(codeBox(n)).not.toHaveAttribute('aria-invalid');
     expect(repository.calls).toEqual([]);
   });
 
@@ -58,13 +49,13 @@ describe('VerifyPasswordOtpScrean', () => {
     installFakeRepository();
     const user = userEvent.setup();
     renderScreen(<VerifyPasswordOtpScrean args={PHONE} />);
-    await user.click(box(1));
-    await user.click(box(2));
-    expect(box(1)).toHaveAttribute('aria-invalid', 'true');
-    await user.click(box(1));
+    await user.click(codeBox(1));
+    await user.click(codeBox(2));
+    expect(codeBox(1)).toHaveAttribute('aria-invalid', 'true');
+    await user.click(codeBox(1));
     await user.keyboard('7');
-    expect(box(2)).toHaveFocus();
-    expect(box(1)).not.toHaveAttribute('aria-invalid');
+    expect(codeBox(2)).toHaveFocus();
+    expect(codeBox(1)).not.toHaveAttribute('aria-invalid');
   });
 
   it('success replaces the screen with the new-password screen, with the same phone', async () => {
@@ -77,7 +68,7 @@ describe('VerifyPasswordOtpScrean', () => {
     await repository.succeed('کد صحیح است');
     expect(opened).toEqual([{ name: '/changePasswordScrean', args: PHONE }]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/changePasswordScrean']);
-    seconds(400);
+    passSeconds(400);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/changePasswordScrean']);
   });
 
@@ -89,23 +80,23 @@ describe('VerifyPasswordOtpScrean', () => {
     await user.click(confirm());
     await repository.fail('کد وارد شده اشتباه است');
     await waitFor(() => expect(snackText()).toBe('کد وارد شده اشتباه است'));
-    expect(box(5)).toHaveValue('1');
+    expect(codeBox(5)).toHaveValue('1');
   });
 
   it('at the end the phone screen opens on top; back returns to 00:00, where a code still works', async () => {
     const repository = installFakeRepository();
     const user = userEvent.setup();
     const { navigator } = renderScreen(<VerifyPasswordOtpScrean args={PHONE} />);
-    seconds(300);
-    expect(time()).toBe('00:00');
+    passSeconds(300);
+    expect(countdownText()).toBe('00:00');
     expect(navigator.entries).toHaveLength(1);
-    seconds(1);
+    passSeconds(1);
     expect(navigator.entries.map((e) => e.name)).toEqual([undefined, '/forgetPasswordScrean']);
-    seconds(600);
+    passSeconds(600);
     // It pushed once and stopped.
     expect(navigator.entries).toHaveLength(2);
     await act(() => navigator.maybePop());
-    expect(time()).toBe('00:00');
+    expect(countdownText()).toBe('00:00');
     await typeCode(user, '12345');
     await user.click(confirm());
     expect(repository.calls).toEqual([{ method: 'verifyPasswordOtp', args: [PHONE, '12345'] }]);
@@ -115,9 +106,9 @@ describe('VerifyPasswordOtpScrean', () => {
     installFakeRepository();
     const { navigator } = renderScreen(<h1>below</h1>);
     act(() => void navigator.push(<VerifyPasswordOtpScrean args={PHONE} />));
-    seconds(10);
+    passSeconds(10);
     await act(() => navigator.maybePop());
-    seconds(400);
+    passSeconds(400);
     expect(navigator.entries).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
@@ -13,6 +13,7 @@ import { checkPriceAs, tomanToRial, wholeNumber, WRONG_PRICE } from '../../../ut
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { AmountField } from '../../../widgets/amount_field';
 import { CustomTextField } from '../../../widgets/custom_text_field';
+import { FormBox } from '../../../widgets/form_box';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
@@ -161,97 +162,83 @@ export function AddSalesView() {
         }}
       >
         <Heading text="اطلاعات مشتری را وارد کنید" />
-        <FormProvider {...customer}>
-          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
-            <CustomTextField<CustomerForm>
-              name="fullName"
-              labelText="نام و نام خانوادگی"
-              hintText="نام و نام خانوادگی مشتری را وراد کنید"
-              keyboardType="text"
-              validator={FormValidations.checkFullName}
-            />
-            <CustomTextField<CustomerForm>
-              name="phone"
-              labelText="شماره تلفن مشتری"
-              hintText="شماره تلفن مشتری را وارد کنید"
-              keyboardType="number"
-              validator={FormValidations.checkPhoneNumber}
-              maxLength={11}
-            />
-            <CustomTextField<CustomerForm>
-              name="product"
-              labelText="نام محصول"
-              hintText="نام محصول خریداری شده را وارد کنید"
-              keyboardType="text"
-              validator={FormValidations.checkPersianInput}
-            />
-            <Heading text="اطلاعات خرید را وارد کنید" />
-            <AmountField<CustomerForm>
-              name="price"
-              labelText="مبلغ خرید"
-              hintText="مبلغ کل خرید را به تومان وارد کنید"
-              keyboardType="text"
-              validator={checkPrice}
-            />
-            <AmountField<CustomerForm>
-              name="prepayment"
-              labelText="مبلغ پیش پرداخت"
-              hintText="مبلغ پیش پرداخت را به تومان وارد کنید"
-              keyboardType="number"
-              validator={checkPrepayment}
-            />
-            <CustomTextField<CustomerForm>
-              name="profit"
-              labelText="مقدار سود"
-              hintText="مقدار سود را وارد کنید"
-              keyboardType="number"
-              validator={checkWhole}
-            />
-          </Box>
-        </FormProvider>
+        <FormBox form={customer} sx={column}>
+          <CustomTextField<CustomerForm>
+            name="fullName"
+            labelText="نام و نام خانوادگی"
+            hintText="نام و نام خانوادگی مشتری را وراد کنید"
+            keyboardType="text"
+            validator={FormValidations.checkFullName}
+          />
+          <CustomTextField<CustomerForm>
+            name="phone"
+            labelText="شماره تلفن مشتری"
+            hintText="شماره تلفن مشتری را وارد کنید"
+            keyboardType="number"
+            validator={FormValidations.checkPhoneNumber}
+            maxLength={11}
+          />
+          <CustomTextField<CustomerForm>
+            name="product"
+            labelText="نام محصول"
+            hintText="نام محصول خریداری شده را وارد کنید"
+            keyboardType="text"
+            validator={FormValidations.checkPersianInput}
+          />
+          <Heading text="اطلاعات خرید را وارد کنید" />
+          <AmountField<CustomerForm>
+            name="price"
+            labelText="مبلغ خرید"
+            hintText="مبلغ کل خرید را به تومان وارد کنید"
+            keyboardType="text"
+            validator={checkPrice}
+          />
+          <AmountField<CustomerForm>
+            name="prepayment"
+            labelText="مبلغ پیش پرداخت"
+            hintText="مبلغ پیش پرداخت را به تومان وارد کنید"
+            keyboardType="number"
+            validator={checkPrepayment}
+          />
+          <CustomTextField<CustomerForm>
+            name="profit"
+            labelText="مقدار سود"
+            hintText="مقدار سود را وارد کنید"
+            keyboardType="number"
+            validator={checkWhole}
+          />
+        </FormBox>
         <Heading text="نحوه محاسبه اقساط" />
         <PlanToggle automatic={automatic} onChange={setAutomatic} />
         {automatic ? (
-          <FormProvider {...auto}>
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                void submit();
-              }}
-              sx={column}
-            >
-              <CustomTextField<AutomaticForm>
-                name="totalDays"
-                labelText="مدت زمان  کل بازپرداخت"
-                hintText="مدت زمان کل تسویه بدهی مثلا 365 روز"
-                keyboardType="number"
-                validator={checkWhole}
-              />
-              <CustomTextField<AutomaticForm>
-                name="interval"
-                labelText=" بازه زمانی تسویه بدهی "
-                hintText="مدت زمان پرداخت هر قسط مثلا هر 30 روز"
-                keyboardType="number"
-                validator={checkWhole}
-                submitOnEnter
-              />
-            </Box>
-          </FormProvider>
+          <FormBox form={auto} onSubmit={() => void submit()} sx={column}>
+            <CustomTextField<AutomaticForm>
+              name="totalDays"
+              labelText="مدت زمان  کل بازپرداخت"
+              hintText="مدت زمان کل تسویه بدهی مثلا 365 روز"
+              keyboardType="number"
+              validator={checkWhole}
+            />
+            <CustomTextField<AutomaticForm>
+              name="interval"
+              labelText=" بازه زمانی تسویه بدهی "
+              hintText="مدت زمان پرداخت هر قسط مثلا هر 30 روز"
+              keyboardType="number"
+              validator={checkWhole}
+              submitOnEnter
+            />
+          </FormBox>
         ) : (
-          <FormProvider {...manual}>
-            <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={column}>
-              <CustomTextField<ManualForm>
-                name="manualList"
-                labelText="تعداد اقساط هرماه"
-                hintText=" تعداد قسط هر ماه را وارد وارد کنید و بین آن یک , قرار دهید "
-                keyboardType="text"
-                maxLines={10}
-                validator={FormValidations.checkCountOfInstallment}
-              />
-            </Box>
-          </FormProvider>
+          <FormBox form={manual} sx={column}>
+            <CustomTextField<ManualForm>
+              name="manualList"
+              labelText="تعداد اقساط هرماه"
+              hintText=" تعداد قسط هر ماه را وارد وارد کنید و بین آن یک , قرار دهید "
+              keyboardType="text"
+              maxLines={10}
+              validator={FormValidations.checkCountOfInstallment}
+            />
+          </FormBox>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: h(6) }}>
           <ButtonBase

@@ -7,7 +7,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { AppBar } from '../../../widgets/app_bar';
-import { CustomTextField } from '../../../widgets/custom_text_field';
+import { LockedField as SharedLockedField } from '../../../widgets/locked_field';
 import type { InstallmentModel } from '../data/model/installment_model';
 
 // The parts both instalment pages are built of. Sizes are fractions of the screen.
@@ -36,9 +36,6 @@ export function installmentTexts(model: InstallmentModel): InstallmentTexts {
 /** "قسط شماره 3" and the instalment's customer. */
 export const installmentHeading = (model: InstallmentModel): string =>
   model.user === null ? `قسط شماره ${model.number}` : `قسط شماره ${model.number} ${model.user}`;
-
-/** Nothing an instalment page shows is checked. */
-export const acceptAll = (): undefined => undefined;
 
 /** The app-bar buttons' size and shape. */
 export const barButtonSx = {
@@ -152,28 +149,8 @@ export function FieldRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** A locked field of an instalment page, its label also its hint. */
-export function LockedField({
-  name,
-  label,
-  readOnly = false,
-}: {
-  name: keyof InstallmentTexts;
-  label: string;
-  readOnly?: boolean;
-}) {
-  return (
-    <CustomTextField<InstallmentTexts>
-      name={name}
-      hintText={label}
-      keyboardType="text"
-      labelText={label}
-      validator={acceptAll}
-      enabled={false}
-      readOnly={readOnly}
-    />
-  );
-}
+/** A locked field of an instalment page. */
+export const LockedField = SharedLockedField<InstallmentTexts>;
 
 export interface InstallmentFieldsProps {
   form: UseFormReturn<InstallmentTexts>;

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -127,6 +127,96 @@ export function VisibilityToggle({
     >
       <EyeIcon crossed={obscure} sx={{ fontSize: 22, color: MyColor.shades2 }} />
     </IconButton>
+  );
+}
+
+/** The phone field of sign-in and sign-up; "next" goes on to `onNext`. */
+export function SignPhoneField({
+  field,
+  error,
+  onNext,
+}: Pick<AuthTextFieldProps, 'field' | 'error' | 'onNext'>) {
+  return (
+    <AuthTextField
+      label="شماره تلفن"
+      hint="شماره تلفن خود را وارد کنید"
+      inputMode="numeric"
+      action="next"
+      onNext={onNext}
+      field={field}
+      error={error}
+    />
+  );
+}
+
+/** The line between sign-in and sign-up: a grey question, then the yellow way to the other. */
+export function SwitchSignLink({
+  question,
+  action,
+  underlineQuestion = false,
+  onPress,
+}: {
+  question: string;
+  action: string;
+  underlineQuestion?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TextLink onPress={onPress} style={{ fontFamily: 'SM', fontSize: sp(13) }}>
+      <span
+        style={{
+          color: MyColor.shades2,
+          ...(underlineQuestion ? { textDecoration: 'underline' } : {}),
+        }}
+      >
+        {question}
+      </span>{' '}
+      <span style={{ color: MyColor.yellow }}>{action}</span>
+    </TextLink>
+  );
+}
+
+export interface PasswordFieldProps extends Omit<AuthTextFieldProps, 'obscure' | 'end'> {
+  /** The visibility icon shows only while the field has the focus. */
+  toggleWhileFocused?: boolean;
+  /** Runs after each flip of the visibility. */
+  onToggle?: () => void;
+}
+
+/** A password field, hidden at first, with its visibility icon at the end. */
+export function PasswordField({
+  toggleWhileFocused = false,
+  onToggle,
+  onFocus,
+  onBlur,
+  ...props
+}: PasswordFieldProps) {
+  const [obscure, setObscure] = useState(true);
+  const [focused, setFocused] = useState(false);
+  return (
+    <AuthTextField
+      {...props}
+      obscure={obscure}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
+      end={
+        !toggleWhileFocused || focused ? (
+          <VisibilityToggle
+            obscure={obscure}
+            onToggle={() => {
+              setObscure((o) => !o);
+              onToggle?.();
+            }}
+          />
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { codeBox } from '../../../../test/auth_test_kit';
 import { CODE_LENGTH, CodeBoxes, insertedText } from './code_boxes';
 
-const box = (n: number) => screen.getByRole<HTMLInputElement>('textbox', { name: `رقم ${n}` });
-const code = () => [1, 2, 3, 4, 5].map((n) => box(n).value || '_').join('');
+const code = () => [1, 2, 3, 4, 5].map((n) => codeBox(n).value || '_').join('');
 
 function Harness({ start = '', onSubmit }: { start?: string; onSubmit?: () => void }) {
   const [digits, setDigits] = useState(() =>
@@ -45,7 +45,7 @@ describe('insertedText', () => {
 describe('CodeBoxes', () => {
   it('box 1 has the focus on opening', () => {
     render(<Harness />);
-    expect(box(1)).toHaveFocus();
+    expect(codeBox(1)).toHaveFocus();
   });
 
   it.each([
@@ -56,17 +56,17 @@ describe('CodeBoxes', () => {
   ])('pasting %j into box %i fills %s and focuses box %i', async (text, into, filled, focused) => {
     const user = userEvent.setup();
     render(<Harness />);
-    await user.click(box(into));
+    await user.click(codeBox(into));
     await user.paste(text);
     expect(code()).toBe(filled);
-    expect(box(focused)).toHaveFocus();
+    expect(codeBox(focused)).toHaveFocus();
   });
 
   it('a code typed in one go (a keyboard suggestion) fills the boxes in order', () => {
     render(<Harness />);
-    fireEvent.change(box(1), { target: { value: '54321' } });
+    fireEvent.change(codeBox(1), { target: { value: '54321' } });
     expect(code()).toBe('54321');
-    expect(box(5)).toHaveFocus();
+    expect(codeBox(5)).toHaveFocus();
   });
 
   it.each([0, 1])(
@@ -74,45 +74,45 @@ describe('CodeBoxes', () => {
     async (caret) => {
       const user = userEvent.setup();
       render(<Harness start="123" />);
-      await user.click(box(2));
-      box(2).setSelectionRange(caret, caret);
+      await user.click(codeBox(2));
+      codeBox(2).setSelectionRange(caret, caret);
       await user.keyboard('7');
       expect(code()).toBe('173__');
-      expect(box(3)).toHaveFocus();
+      expect(codeBox(3)).toHaveFocus();
     },
   );
 
   it('Backspace clears and moves back, also with the caret before the digit', async () => {
     const user = userEvent.setup();
     render(<Harness start="12345" />);
-    await user.click(box(5));
-    box(5).setSelectionRange(0, 0);
+    await user.click(codeBox(5));
+    codeBox(5).setSelectionRange(0, 0);
     for (const left of ['1234_', '123__', '12___', '1____', '_____']) {
       await user.keyboard('{Backspace}');
       expect(code()).toBe(left);
     }
-    expect(box(1)).toHaveFocus();
+    expect(codeBox(1)).toHaveFocus();
   });
 
   it('Backspace in an empty box moves back and clears that box', async () => {
     const user = userEvent.setup();
     render(<Harness start="12" />);
-    await user.click(box(2));
-    await user.click(box(3));
+    await user.click(codeBox(2));
+    await user.click(codeBox(3));
     await user.keyboard('{Backspace}');
     expect(code()).toBe('1____');
-    expect(box(2)).toHaveFocus();
-    expect(box(2)).toHaveAttribute('data-selected', 'false');
+    expect(codeBox(2)).toHaveFocus();
+    expect(codeBox(2)).toHaveAttribute('data-selected', 'false');
   });
 
   it('Enter in box 5 submits the enclosing form once; in another box it does nothing', async () => {
     const user = userEvent.setup();
     const submit = vi.fn();
     render(<Harness start="12345" onSubmit={submit} />);
-    await user.click(box(3));
+    await user.click(codeBox(3));
     await user.keyboard('{Enter}');
     expect(submit).not.toHaveBeenCalled();
-    await user.click(box(5));
+    await user.click(codeBox(5));
     await user.keyboard('{Enter}');
     expect(submit).toHaveBeenCalledTimes(1);
   });

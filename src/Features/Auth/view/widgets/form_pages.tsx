@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../../core/scaling';
 import shl from '../../../../assets/images/shl.svg';
 import shr from '../../../../assets/images/shr.svg';
 import { TintedPicture } from '../../../../widgets/asset_picture';
+import { FormBox } from '../../../../widgets/form_box';
 import { BusyButton, type BusyButtonProps } from './auth_widgets';
 import { textDirection } from '../../../../core/text_direction';
 
@@ -30,6 +31,30 @@ const looks = {
     gap: h(12),
   },
 } satisfies Record<string, SxProps<Theme>>;
+
+function PageTitle({ text, size }: { text: string; size: string }) {
+  return (
+    <Box
+      component="h1"
+      sx={{ m: 0, fontFamily: 'SB', fontSize: size, fontWeight: 400, color: MyColor.black }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** One of the yellow shapes in the top corners of the reset screens. */
+function Shape({ src, side }: { src: string; side: 'left' | 'right' }) {
+  return (
+    <TintedPicture
+      src={src}
+      color={MyColor.yellow}
+      width={w(90)}
+      height={h(150)}
+      style={{ position: 'absolute', [side]: 0, top: 0 }}
+    />
+  );
+}
 
 /** The yellow bar across the bottom of the sign-in and sign-up screens. */
 function SubmitBar({ label, busy, onPress }: Omit<BusyButtonProps, 'background' | 'style'>) {
@@ -80,13 +105,8 @@ export function SignFormPage({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img src={picture} alt="" style={{ display: 'block', width: '100%' }} />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSubmit();
-          }}
+        <FormBox
+          onSubmit={onSubmit}
           sx={{
             position: 'relative',
             mt: h(-30),
@@ -96,14 +116,9 @@ export function SignFormPage({
             ...looks[look],
           }}
         >
-          <Box
-            component="h1"
-            sx={{ m: 0, fontFamily: 'SB', fontSize: sp(20), fontWeight: 400, color: MyColor.black }}
-          >
-            {title}
-          </Box>
+          <PageTitle text={title} size={sp(20)} />
           {children}
-        </Box>
+        </FormBox>
       </Box>
       <SubmitBar label={submitLabel} busy={busy} onPress={onSubmit} />
     </Box>
@@ -125,20 +140,8 @@ function ShapesHeader({
 }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', minHeight: height, flexShrink: 0 }}>
-      <TintedPicture
-        src={shr}
-        color={MyColor.yellow}
-        width={w(90)}
-        height={h(150)}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
-      <TintedPicture
-        src={shl}
-        color={MyColor.yellow}
-        width={w(90)}
-        height={h(150)}
-        style={{ position: 'absolute', right: 0, top: 0 }}
-      />
+      <Shape src={shr} side="left" />
+      <Shape src={shl} side="right" />
       <Box
         sx={{
           position: 'relative',
@@ -148,12 +151,7 @@ function ShapesHeader({
           textAlign: 'center',
         }}
       >
-        <Box
-          component="h1"
-          sx={{ m: 0, fontFamily: 'SB', fontSize: sp(22), fontWeight: 400, color: MyColor.black }}
-        >
-          {title}
-        </Box>
+        <PageTitle text={title} size={sp(22)} />
         {text !== undefined && (
           <Box
             component="p"
@@ -210,13 +208,8 @@ export function ResetFormPage({
   children,
 }: ResetFormPageProps) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
+    <FormBox
+      onSubmit={onSubmit}
       sx={{
         height: '100%',
         overflowY: 'auto',
@@ -238,6 +231,6 @@ export function ResetFormPage({
         background={MyColor.yellow}
         style={{ marginTop: h(30), width: w(310), height: h(50), borderRadius: r(12) }}
       />
-    </Box>
+    </FormBox>
   );
 }

@@ -1,3 +1,4 @@
+import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { useBloc } from '../../../../core/bloc';
 import { locator } from '../../../../Di/locator';
 import { IAuthenticationRepository } from '../../data/auth_repository';
@@ -20,4 +21,17 @@ export function sendRequest(bloc: AutheBloc, event: AuthEvent): boolean {
   if (bloc.state instanceof AuthLoadingState) return false;
   bloc.add(event);
   return true;
+}
+
+/**
+ * The form of a sign-in screen: a field is checked when it loses the focus and again on each
+ * later blur; a refused submit leaves the focus where it is.
+ */
+export function useAuthForm<T extends FieldValues>(defaultValues: DefaultValues<T>) {
+  return useForm<T>({
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+    shouldFocusError: false,
+    defaultValues,
+  });
 }

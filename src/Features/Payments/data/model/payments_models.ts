@@ -1,4 +1,5 @@
-import { flag, leaf, real, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, pathOf, real, text, whole, z } from '../../../../NetworkUtil/schema';
+import { planKeys } from '../../../Tools/data/model/user_information_model';
 
 /** Ten per cent on top, computed here: no reply carries the tax. */
 const withTax = (price: number): number => price + price / 10;
@@ -88,17 +89,9 @@ const planSchema = z.object({
   id: whole(),
   property: z.array(z.unknown()),
   price: real(),
-  name: text(),
-  image: z.optional(z.unknown()),
-  days: leaf(whole()),
-  call_user: leaf(flag()),
-  send_message: leaf(flag()),
-  is_active: leaf(flag()),
+  ...planKeys,
   discounted_price: real(),
 });
-
-// Only a text can be a path: a missing picture must not become ".../null".
-const pathOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A plan on sale; the two prices in toman. */
 export class PlansModel {

@@ -1,4 +1,14 @@
-import { flag, leaf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, pathOf, text, whole, z } from '../../../../NetworkUtil/schema';
+
+/** The keys every plan record carries, whoever sends it: its name and picture are read. */
+export const planKeys = {
+  name: text(),
+  image: z.optional(z.unknown()),
+  days: leaf(whole()),
+  call_user: leaf(flag()),
+  send_message: leaf(flag()),
+  is_active: leaf(flag()),
+};
 
 // Every key is checked; the unkept ones accept null or absence as well as their type.
 const schema = z.object({
@@ -18,20 +28,9 @@ const schema = z.object({
   total_waiting_for_pay: leaf(text()),
   time_now: leaf(text()),
   // The plan's name and picture are kept, so the plan must be an object.
-  plans: z.object({
-    id: leaf(whole()),
-    name: text(),
-    image: z.optional(z.unknown()),
-    days: leaf(whole()),
-    call_user: leaf(flag()),
-    send_message: leaf(flag()),
-    is_active: leaf(flag()),
-  }),
+  plans: z.object({ id: leaf(whole()), ...planKeys }),
   special_time: text(),
 });
-
-// Only a text can be a path: a missing or null picture must not become ".../null".
-const pathOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The seller's account; also the account record of the profile and payment screens. */
 export class UserInformationModel {

@@ -1,25 +1,22 @@
-import { Controller, FormProvider, useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
+import { Controller, useForm } from 'react-hook-form';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import { fh, fw, h, sp } from '../../../../core/scaling';
+import type { Outcome } from '../../../../core/outcome';
+import { fh, fw, sp } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { DialogButton } from '../../../../widgets/dialog_parts';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import {
   AddCustommerClubEvent,
   AddCustommerClubState,
   ToolsBloc,
   ToolsBlocKey,
-  ToolsInitState,
-  ToolsLoadingState,
 } from '../../bloc/tools_bloc';
-import { ClubPage, ClubTitle } from '../widgets/club_page';
+import { ClubPage } from '../widgets/club_page';
+import { CustomerForm } from './customer_form';
 import { CustommerListScrean } from './custommer_list_screan';
 
 /** The categories, in the drop-down's order; the text itself is sent. */
@@ -44,103 +41,72 @@ export function AddUserCustommerClubScrean() {
 export function AddCustommerBody({ bloc }: { bloc: ToolsBloc }) {
   const navigator = useNavigator();
   const { replaceSelf } = useRouteEntry();
-  const state = useBlocState(bloc);
   const form = useForm<NewCustomer>({
     defaultValues: { name: '', phone: '', gender: '' },
     mode: 'onBlur',
     reValidateMode: 'onChange',
   });
 
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof AddCustommerClubState)) return;
+  const onAnswer = (result: Outcome<string>) => {
     // A tap outside leaves either dialog open; back closes only the dialog.
     const options = { dismissOnBarrierTap: false } as const;
-    if (s.result.ok) {
-      const text = s.result.value;
+    if (result.ok) {
+      const text = result.value;
       void navigator
         .showDialog(() => <SucessDiaclog message={text} />, { ...options, label: text })
         // However it closed: the form gives way to a new list.
         .then(() => replaceSelf(<CustommerListScrean />));
     } else {
-      const text = s.result.failure;
+      const text = result.failure;
       void navigator.showDialog(() => <ErrorDialog message={text} />, { ...options, label: text });
     }
-  });
-
-  const submit = form.handleSubmit(({ phone, name, gender }) => {
-    bloc.add(new AddCustommerClubEvent(phone, name, gender));
-  });
-  const busy = state instanceof ToolsLoadingState;
-  const shown = busy || state instanceof ToolsInitState || state instanceof AddCustommerClubState;
+  };
 
   return (
-    <FormProvider {...form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) void submit(event);
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
-      >
-        <ClubTitle text="افزودن مشتری جدید" />
-        <CustomTextField<NewCustomer>
-          name="name"
-          hintText="نام مشتری"
-          labelText="نام مشتری"
-          keyboardType="text"
-          validator={FormValidations.checkFullName}
-        />
-        <CustomTextField<NewCustomer>
-          name="phone"
-          hintText="شماره تلفن"
-          labelText="شماره تلفن"
-          keyboardType="phone"
-          maxLength={11}
-          validator={FormValidations.checkPhoneNumber}
-        />
-        <Controller
-          control={form.control}
-          name="gender"
-          rules={{ validate: (value) => FormValidations.checkGnder(value) }}
-          render={({ field, fieldState }) => (
-            <TextField
-              {...field}
-              select
-              fullWidth
-              label="جنسیت"
-              error={fieldState.error !== undefined}
-              helperText={fieldState.error?.message}
-              sx={{
-                '& .MuiInputBase-root': {
-                  fontFamily: 'SM',
-                  fontSize: sp(13),
-                  borderRadius: '10px',
-                },
-                '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
-                '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
-              }}
-            >
-              {CLUB_CATEGORIES.map((text) => (
-                <MenuItem key={text} value={text} sx={{ fontFamily: 'SM' }}>
-                  {text}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
-        />
-        {shown && (
-          <DialogButton
-            text="ثبت مشتری"
-            color={MyColor.succsess}
-            busy={busy}
-            type="submit"
-            sx={{ height: h(45) }}
-          />
+    <CustomerForm
+      bloc={bloc}
+      form={form}
+      title="افزودن مشتری جدید"
+      nameLabel="نام مشتری"
+      phoneMaxLength={11}
+      submitText="ثبت مشتری"
+      answerOf={(s) => (s instanceof AddCustommerClubState ? s.result : undefined)}
+      onAnswer={onAnswer}
+      onValid={({ phone, name, gender }) => {
+        bloc.add(new AddCustommerClubEvent(phone, name, gender));
+      }}
+    >
+      <Controller
+        control={form.control}
+        name="gender"
+        rules={{ validate: (value) => FormValidations.checkGnder(value) }}
+        render={({ field, fieldState }) => (
+          <TextField
+            {...field}
+            select
+            fullWidth
+            label="جنسیت"
+            error={fieldState.error !== undefined}
+            helperText={fieldState.error?.message}
+            sx={{
+              '& .MuiInputBase-root': {
+                fontFamily: 'SM',
+                fontSize: sp(13),
+                borderRadius: '10px',
+              },
+              '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
+              '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
+            }}
+          >
+            {CLUB_CATEGORIES.map((text) => (
+              <MenuItem key={text} value={text} sx={{ fontFamily: 'SM' }}>
+                {text}
+              </MenuItem>
+            ))}
+          </TextField>
         )}
-      </Box>
-    </FormProvider>
+      />
+    </CustomerForm>
   );
 }
 

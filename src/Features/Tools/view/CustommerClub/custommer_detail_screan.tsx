@@ -1,27 +1,22 @@
 import { FormProvider, useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
+import type { Outcome } from '../../../../core/outcome';
 import { h, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
-import { FormValidations } from '../../../../utility/validator/form_validations';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { DialogButton } from '../../../../widgets/dialog_parts';
+import { LockedField } from '../../../../widgets/locked_field';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import { PageLoading, PageMessage } from '../../../../widgets/page_states';
 import {
   GetCustommerEvent,
-  GetCustommerresponseState,
   ToolsBloc,
   ToolsBlocKey,
-  ToolsInitState,
-  ToolsLoadingState,
   UpdateCustommerEvent,
   UpdateCustommerReponseState,
 } from '../../bloc/tools_bloc';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
+import { CustomerForm, LoadedCustomer } from './customer_form';
 
 interface CustomerFields {
   name: string;
@@ -36,8 +31,6 @@ const fieldsOf = (c: CustommerModel): CustomerFields => ({
   created: c.created,
   gender: c.gender,
 });
-
-const always = () => undefined;
 
 /** One customer's container, asking for the customer at once; nothing is cached between visits. */
 const useCustomerBloc = (id: number) =>
@@ -57,48 +50,37 @@ export function EditCustommerScrean({ id }: { id: number }) {
 }
 
 export function CustommerDetailContent({ bloc }: { bloc: ToolsBloc }) {
-  const state = useBlocState(bloc);
-  if (state instanceof ToolsLoadingState) return <PageLoading />;
-  if (!(state instanceof GetCustommerresponseState)) return <PageMessage text="Erorr" />;
-  if (!state.result.ok) return <PageMessage text={state.result.failure} />;
-  return <CustomerDetail customer={state.result.value} />;
+  return (
+    <LoadedCustomer bloc={bloc} failText="Erorr">
+      {(customer) => <CustomerDetail customer={customer} />}
+    </LoadedCustomer>
+  );
 }
 
 function CustomerDetail({ customer }: { customer: CustommerModel }) {
   const form = useForm<CustomerFields>({ values: fieldsOf(customer) });
-  const locked = (name: keyof CustomerFields, label: string) => (
-    <CustomTextField<CustomerFields>
-      name={name}
-      hintText={label}
-      labelText={label}
-      keyboardType="text"
-      validator={always}
-      readOnly
-      enabled={false}
-    />
-  );
   return (
     <ClubPage captionTitle="جزئیات مشتری" captionText="مدیریت مشتریان">
       <ClubTitle text="جزئیات مشتری" />
       <FormProvider {...form}>
-        {locked('name', 'نام و نام خانوادگی')}
-        {locked('phone', 'شماره تلفن')}
-        {locked('created', 'تاریح ایجاد')}
-        {locked('gender', 'جنسیت')}
+        <LockedField<CustomerFields> name="name" label="نام و نام خانوادگی" readOnly />
+        <LockedField<CustomerFields> name="phone" label="شماره تلفن" readOnly />
+        <LockedField<CustomerFields> name="created" label="تاریح ایجاد" readOnly />
+        <LockedField<CustomerFields> name="gender" label="جنسیت" readOnly />
       </FormProvider>
     </ClubPage>
   );
 }
 
 export function EditCustommerContent({ bloc }: { bloc: ToolsBloc }) {
-  const state = useBlocState(bloc);
-  if (state instanceof ToolsLoadingState) return <PageLoading />;
-  if (!(state instanceof GetCustommerresponseState)) return <PageMessage text="خطا" />;
-  if (!state.result.ok) return <PageMessage text={state.result.failure} />;
   return (
-    <ClubPage captionTitle="ویرایش مشتری" captionText="مدیریت باشگاه">
-      <FormContent custommerModel={state.result.value} />
-    </ClubPage>
+    <LoadedCustomer bloc={bloc} failText="خطا">
+      {(customer) => (
+        <ClubPage captionTitle="ویرایش مشتری" captionText="مدیریت باشگاه">
+          <FormContent custommerModel={customer} />
+        </ClubPage>
+      )}
+    </LoadedCustomer>
   );
 }
 
@@ -117,17 +99,15 @@ export function FormContentBody({
 }) {
   const navigator = useNavigator();
   const screen = useRouteEntry();
-  const state = useBlocState(bloc);
   const form = useForm<CustomerFields>({
     defaultValues: fieldsOf(custommerModel),
     mode: 'onBlur',
     reValidateMode: 'onBlur',
   });
 
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof UpdateCustommerReponseState)) return;
-    const ok = s.result.ok;
-    const message = ok ? s.result.value : s.result.failure;
+  const onAnswer = (result: Outcome<string>) => {
+    const ok = result.ok;
+    const message = result.ok ? result.value : result.failure;
     // A tap outside leaves it open; back closes only the dialog.
     void navigator
       .showDialog<boolean>(() => <UpdateResultDialog ok={ok} message={message} />, {
@@ -137,70 +117,25 @@ export function FormContentBody({
       .then((leave) => {
         if (leave === true) screen.popSelf();
       });
-  });
-
-  const submit = form.handleSubmit(({ name, phone }) => {
-    bloc.add(new UpdateCustommerEvent(custommerModel.id, phone, name));
-  });
-  const busy = state instanceof ToolsLoadingState;
-  const shown =
-    busy || state instanceof ToolsInitState || state instanceof UpdateCustommerReponseState;
+  };
 
   return (
-    <FormProvider {...form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) void submit(event);
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: h(16) }}
-      >
-        <ClubTitle text="ویرایش کردن مشتری" />
-        <CustomTextField<CustomerFields>
-          name="name"
-          hintText="نام و نام خانوادگی"
-          labelText="نام و نام خانوادگی"
-          keyboardType="text"
-          validator={FormValidations.checkFullName}
-        />
-        <CustomTextField<CustomerFields>
-          name="phone"
-          hintText="شماره تلفن"
-          labelText="شماره تلفن"
-          keyboardType="phone"
-          validator={FormValidations.checkPhoneNumber}
-        />
-        <CustomTextField<CustomerFields>
-          name="created"
-          hintText="تاریخ ثبت مشتری"
-          labelText="تاریخ ثبت مشتری"
-          keyboardType="text"
-          validator={always}
-          readOnly
-          enabled={false}
-        />
-        <CustomTextField<CustomerFields>
-          name="gender"
-          hintText="جنسیت"
-          labelText="جنسیت"
-          keyboardType="text"
-          validator={always}
-          readOnly
-          enabled={false}
-        />
-        {shown && (
-          <DialogButton
-            text="ویرایش مشتری"
-            color={MyColor.succsess}
-            busy={busy}
-            type="submit"
-            sx={{ height: h(45), mt: w(4) }}
-          />
-        )}
-      </Box>
-    </FormProvider>
+    <CustomerForm
+      bloc={bloc}
+      form={form}
+      title="ویرایش کردن مشتری"
+      nameLabel="نام و نام خانوادگی"
+      submitText="ویرایش مشتری"
+      submitSx={{ height: h(45), mt: w(4) }}
+      answerOf={(s) => (s instanceof UpdateCustommerReponseState ? s.result : undefined)}
+      onAnswer={onAnswer}
+      onValid={({ name, phone }) => {
+        bloc.add(new UpdateCustommerEvent(custommerModel.id, phone, name));
+      }}
+    >
+      <LockedField<CustomerFields> name="created" label="تاریخ ثبت مشتری" readOnly />
+      <LockedField<CustomerFields> name="gender" label="جنسیت" readOnly />
+    </CustomerForm>
   );
 }
 
