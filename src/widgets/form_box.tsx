@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { StyleOverride } from './dialog_parts';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 /**
@@ -32,4 +33,31 @@ export function FormBox<T extends FieldValues>({
     </Box>
   );
   return form ? <FormProvider {...form}>{box}</FormProvider> : box;
+}
+
+/** A form whose submit, while its request runs, does nothing; once valid it runs `onValid`. */
+export function BusyForm<T extends FieldValues>({
+  form,
+  busy,
+  onValid,
+  sx,
+  children,
+}: {
+  form: UseFormReturn<T>;
+  busy: boolean;
+  onValid: (values: T) => void;
+  sx?: StyleOverride;
+  children: ReactNode;
+}) {
+  return (
+    <FormBox
+      form={form}
+      onSubmit={() => {
+        if (!busy) void form.handleSubmit(onValid)();
+      }}
+      sx={[{ display: 'flex', flexDirection: 'column' }, sx ?? false]}
+    >
+      {children}
+    </FormBox>
+  );
 }

@@ -7,7 +7,7 @@ import { locator } from '../../../../Di/locator';
 import { checkPriceAs, wholeNumber } from '../../../../utility/amount';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { AmountField } from '../../../../widgets/amount_field';
-import { BusyForm } from '../../../../widgets/busy_form';
+import { BusyForm } from '../../../../widgets/form_box';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import {

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import { h, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
-import { BusyForm } from '../../../../widgets/busy_form';
+import { BusyForm } from '../../../../widgets/form_box';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';

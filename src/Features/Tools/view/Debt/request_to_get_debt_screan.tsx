@@ -7,7 +7,7 @@ import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { fh, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { wholeNumber } from '../../../../utility/amount';
-import { BusyForm } from '../../../../widgets/busy_form';
+import { BusyForm } from '../../../../widgets/form_box';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import { ToolsHeader } from '../../../../widgets/tools_header';
