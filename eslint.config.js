@@ -11,6 +11,7 @@ const CROSS_FEATURE = {
   Home: ['./Profile/view/instructions_for_use_screan.tsx'],
   Reports: ['./Sales/data/model/factor_model.ts', './Sales/data/model/installment_model.ts'],
   Payments: ['./Tools/data/model/user_information_model.ts'],
+  Profile: ['./Tools/data/model/user_information_model.ts', './Version/view/update_screan.tsx'],
   Sales: ['./Search/data/model/product_model.ts'],
   Search: ['./Sales/view/installment_list_view.tsx'],
   Welcome: ['./Version/bloc', './Version/data', './Version/view/update_link.ts'],

@@ -43,6 +43,15 @@ import {
   IPaymentsRepository,
   PaymentsRemoteRepository,
 } from '../Features/Payments/data/payments_repository';
+import { ProfileBloc, ProfileBlocKey } from '../Features/Profile/bloc/profile_bloc';
+import {
+  IProfileDataSource,
+  ProfileRemoteDataSoure,
+} from '../Features/Profile/data/profile_data_source';
+import {
+  IProfileRepository,
+  ProfileRemoteRepository,
+} from '../Features/Profile/data/profile_repository';
 import { ToolsBloc, ToolsBlocKey } from '../Features/Tools/bloc/tools_bloc';
 import {
   IToolsDataSource,
@@ -137,6 +146,9 @@ const FACTORIES: [RowGroup | 'start', LocatorKey<object>, Built][] = [
   ['payments', PaymentsRemoteDataSource, IPaymentsDataSource],
   ['payments', PaymentsRemoteRepository, IPaymentsRepository],
   ['payments', PaymentsBlocKey, PaymentsBloc],
+  ['profile', ProfileRemoteDataSoure, IProfileDataSource],
+  ['profile', ProfileRemoteRepository, IProfileRepository],
+  ['profile', ProfileBlocKey, ProfileBloc],
   ['welcome', WelcomeRemoteDataSource, IWelcomeDataSource],
   ['welcome', WelcomeremoteRepository, IWelcomeRepository],
   ['welcome', WelcomeBlocKey, WelcomeBloc],
