@@ -216,7 +216,7 @@ describe('rows and prefetching', () => {
         { name: name === '/bottomNavigation' ? 'HomeScrean' : screenName },
         { timeout: 10_000 },
       );
-      expect(loadedGroups()).toEqual([...(ROWS[name] ?? [])].sort());
+      expect(loadedGroups().sort()).toEqual([...(ROWS[name] ?? [])].sort());
     },
   );
 });
