@@ -8,6 +8,7 @@ import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { paymentPageRoutes, paymentRoutes } from './routes/payments.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { clubRoutes } from './routes/tools_club.ts';
@@ -44,6 +45,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', clubRoutes(ctx));
   api.route('/', reportRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
+  api.route('/', profileRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);
