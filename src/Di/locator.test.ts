@@ -80,6 +80,7 @@ import {
   WelcomeremoteRepository,
 } from '../Features/Welcome/data/welcome_repository';
 import { HttpClient } from '../NetworkUtil/http_client';
+import { deferred } from '../test/async_test_kit';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../utility/view_managment';
 import { initLocator, loadRows, rowGroups, type RowGroup } from './init_locator';
@@ -280,9 +281,26 @@ describe('AuthManager', () => {
     locator.reset();
     AuthManager.resetForTests();
     await initLocator(() => SharedPreferences.open(slow));
-    AuthManager.logOut();
+    void AuthManager.logOut();
     expect(AuthManager.getAccessToken()).toBe('');
     expect(AuthManager.hasToken()).toBe(false);
+  });
+
+  it('logOut settles once storage has dropped both tokens', async () => {
+    const backend = await start({ accessToken: 'a', refreshToken: 'r' });
+    const removed: string[] = [];
+    const { promise, resolve } = deferred();
+    const slow = { ...backend, remove: (k: string) => promise.then(() => void removed.push(k)) };
+    locator.reset();
+    AuthManager.resetForTests();
+    await initLocator(() => SharedPreferences.open(slow));
+    let settled = false;
+    const out = AuthManager.logOut().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    resolve();
+    await out;
+    expect(removed.sort()).toEqual(['accessToken', 'refreshToken']);
   });
 
   it('keeps the in-memory value when storage fails to persist', async () => {

@@ -1,5 +1,5 @@
+import { lazyScreen } from '../../../core/lazy_screen';
 import type { Navigator } from '../../../core/navigator';
-import { InstructionsForUseScrean } from '../../Profile/view/instructions_for_use_screan';
 import chartLight from '../../../assets/images/Chart_light.svg';
 import arrowAltLtop from '../../../assets/images/Arrow_alt_ltop.svg';
 import up from '../../../assets/images/up.svg';
@@ -8,6 +8,11 @@ import userScan from '../../../assets/images/User_scan.svg';
 import groupAddLight from '../../../assets/images/Group_add_light.svg';
 import icon from '../../../assets/images/icon.svg';
 import addRingLight from '../../../assets/images/Add_ring_light.svg';
+
+// In its own chunk: the dashboard carries no profile code.
+const InstructionsForUseScrean = lazyScreen(() =>
+  import('../../Profile/view/instructions_for_use_screan').then((m) => m.InstructionsForUseScrean),
+);
 
 export interface GrideItem {
   label: string;
@@ -35,7 +40,10 @@ export function getGrideContent(): readonly GrideItem[] {
     {
       label: 'آموزش',
       picture: addRingLight,
-      open: (n) => void n.push(<InstructionsForUseScrean />),
+      open: (n) =>
+        void InstructionsForUseScrean.preload()
+          .then((Screen) => n.push(<Screen />))
+          .catch(() => undefined),
     },
   ];
 }
