@@ -18,6 +18,7 @@ import {
   GetInvationLinkEvent,
   GetInvationLinkResponseState,
   ProfileBloc,
+  ProfileInitState,
   ProfileLoadingState,
 } from '../../bloc/profile_bloc';
 import { ProfileRemoteRepository } from '../../data/profile_repository';
@@ -99,7 +100,8 @@ export function InviteFtiendBottomSheet() {
   const state = useBlocState(bloc);
   const copy = useCopy();
   let body: ReactNode;
-  if (state instanceof ProfileLoadingState) {
+  // The first request is on its way from the start: the initial state draws as loading too.
+  if (state instanceof ProfileInitState || state instanceof ProfileLoadingState) {
     body = <LoadingBlock />;
   } else if (state instanceof GetInvationLinkResponseState) {
     if (state.result.ok) {
@@ -202,7 +204,8 @@ export function ContactUsBottmSheet() {
   const state = useBlocState(bloc);
   const copy = useCopy();
   let body: ReactNode;
-  if (state instanceof ProfileLoadingState) {
+  // The first request is on its way from the start: the initial state draws as loading too.
+  if (state instanceof ProfileInitState || state instanceof ProfileLoadingState) {
     body = <LoadingBlock />;
   } else if (state instanceof GetContactUsResponseState) {
     if (state.result.ok) {
