@@ -149,7 +149,10 @@ export async function pickImage(): Promise<File | undefined> {
       });
       if (!photo.webPath) return undefined;
       const blob = await (await fetch(photo.webPath)).blob();
-      const fromPath = (photo.path ?? photo.webPath).split(/[/\\?#]/).filter(Boolean).pop();
+      const fromPath = (photo.path ?? photo.webPath)
+        .split(/[/\\?#]/)
+        .filter(Boolean)
+        .pop();
       const name = fromPath?.includes('.') ? fromPath : `avatar.${photo.format}`;
       return new File([blob], name, { type: blob.type || `image/${photo.format}` });
     } catch {

@@ -12,6 +12,7 @@ import { locator } from '../../../Di/locator';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { CustomTextField } from '../../../widgets/custom_text_field';
+import { HelpTitleBar } from '../../../widgets/help_title_bar';
 import { useFocusScroll } from '../../../widgets/focus_scroll';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
@@ -29,7 +30,6 @@ import {
 } from '../bloc/profile_bloc';
 import { buildProfileForm } from '../data/profile_form';
 import { ProfileRemoteRepository } from '../data/profile_repository';
-import { ProfileTitleBar } from './widgets/profile_parts';
 
 export const NOT_AN_IMAGE = 'فایل انتخاب شده تصویر نیست';
 
@@ -119,7 +119,7 @@ function ProfileEditBody({ account }: { account: UserInformationModel }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ProfileTitleBar title="ویرایش پروفایل" back />
+      <HelpTitleBar title="ویرایش پروفایل" />
       <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto' }}>
         <Box
           dir="rtl"

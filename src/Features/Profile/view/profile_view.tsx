@@ -9,6 +9,7 @@ import { fh, fw, h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { pictureUrl, TintedPicture } from '../../../widgets/asset_picture';
+import { HelpTitleBar } from '../../../widgets/help_title_bar';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
@@ -22,7 +23,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_bloc';
 import { ProfileRemoteRepository } from '../data/profile_repository';
-import { CentredText, LoadingBlock, Picture, ProfileTitleBar } from './widgets/profile_parts';
+import { CentredText, LoadingBlock, Picture } from './widgets/profile_parts';
 import {
   AboutUsBottomSheet,
   ContactUsBottmSheet,
@@ -66,7 +67,7 @@ function ProfileContent({ bloc }: { bloc: Bloc<ProfileEvent, ProfileState> }) {
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FCFCFC' }}>
-      <ProfileTitleBar title="پروفایل" back={canPop} />
+      <HelpTitleBar title="پروفایل" back={canPop} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshScroller
           label="پروفایل"

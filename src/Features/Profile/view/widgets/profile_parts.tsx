@@ -1,59 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { MyColor } from '../../../../constant/my_color';
-import { useNavigator } from '../../../../core/navigator';
-import { fh, fw, sp, w } from '../../../../core/scaling';
-import { APP_BAR_GRADIENT, AppBar } from '../../../../widgets/app_bar';
+import { fh, fw } from '../../../../core/scaling';
 import { pictureUrl } from '../../../../widgets/asset_picture';
-import { BackIcon, BellOutlinedIcon, HelpRoundedIcon } from '../../../../widgets/icons';
 import { LoadingDots } from '../../../../widgets/loading_dots';
-import { ShowBottomModelSheet } from '../../../../widgets/show_bottom_model_sheet';
-
-/**
- * The profile screens' title bar: the title, a back arrow at the right edge when asked, and the
- * notifications and help icons at the left edge.
- */
-export function ProfileTitleBar({ title, back }: { title: string; back: boolean }) {
-  const navigator = useNavigator();
-  return (
-    <AppBar
-      title={title}
-      height={fh(0.13)}
-      titleSize={sp(18)}
-      paddingInline={w(8)}
-      gap={w(4)}
-      background={APP_BAR_GRADIENT}
-      leading={
-        back && (
-          <IconButton
-            aria-label="بازگشت"
-            onClick={() => navigator.pop()}
-            sx={{ color: MyColor.black }}
-          >
-            <BackIcon />
-          </IconButton>
-        )
-      }
-      actions={
-        <>
-          <IconButton
-            aria-label="اعلان ها"
-            onClick={() => void navigator.pushNamed('/notificationScrean')}
-          >
-            <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-          </IconButton>
-          <IconButton
-            aria-label="راهنما"
-            onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
-          >
-            <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-          </IconButton>
-        </>
-      }
-    />
-  );
-}
 
 /** "در حال دریافت اطلاعات" over the dots, centred in what holds it. */
 export function LoadingBlock({ dots = MyColor.white }: { dots?: string }) {
