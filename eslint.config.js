@@ -15,6 +15,7 @@ const CROSS_FEATURE = {
     './Tools/view/Debt/debt_list_screan.tsx',
   ],
   Payments: ['./Tools/data/model/user_information_model.ts'],
+  Profile: ['./Tools/data/model/user_information_model.ts', './Version/view/update_screan.tsx'],
   Sales: ['./Search/data/model/product_model.ts'],
   Search: ['./Sales/view/installment_list_view.tsx'],
   Welcome: ['./Version/bloc', './Version/data', './Version/view/update_link.ts'],

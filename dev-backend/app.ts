@@ -8,6 +8,7 @@ import { dynamicRoutes } from './routes/dynamic.ts';
 import { homeRoutes } from './routes/home.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { paymentPageRoutes, paymentRoutes } from './routes/payments.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { saleFormRoutes } from './routes/sale_forms.ts';
 import { salesRoutes } from './routes/sales.ts';
 import { trainingRoutes } from './routes/trainings.ts';
@@ -48,6 +49,7 @@ export function createApp(options: AppOptions = {}): BackendApp {
   api.route('/', reportRoutes(ctx));
   api.route('/', paymentRoutes(ctx));
   api.route('/', trainingRoutes(ctx));
+  api.route('/', profileRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.use('*', scopeMiddleware);

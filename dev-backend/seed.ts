@@ -60,6 +60,12 @@ export function seedStore(store: Store): void {
     joinedAt: Date.parse('2024-03-20T08:00:00Z'),
   });
   for (const item of PRIVACY) store.privacy.insert({ ...item });
+  store.contact = {
+    website: 'https://lumora.example',
+    email: 'support@lumora.example',
+    phone: '021-91001234',
+    socialNetwork: 'https://instagram.com/lumora.app',
+  };
   const demo = store.sellerByPhone(DEMO_SELLER.phone);
   if (demo) seedSales(store, demo.id, store.now());
   seedClubTemplates(store);

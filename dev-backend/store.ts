@@ -63,6 +63,25 @@ export interface Seller {
   profileComplete?: boolean;
   /** The picture's path under the API; absent: the stand-in's avatar; null: no picture. */
   image?: string | null;
+  /** Profile fields as last saved; absent: the stand-in's values (null while incomplete). */
+  jobsName?: string | null;
+  addres?: string | null;
+  cartNumber?: string | null;
+  nationCode?: string | null;
+  sendPayLink?: boolean;
+}
+
+/** A picture a seller uploaded, served under media/sellers/. */
+export interface Upload {
+  type: string;
+  bytes: Uint8Array;
+}
+
+export interface ContactRecord {
+  website: string;
+  email: string;
+  phone: string;
+  socialNetwork: string;
 }
 
 export interface Session {
@@ -305,6 +324,10 @@ export class Store {
   readonly sellerPayments = new Table<SellerPayment>();
   /** Sellers whose payment history has been seeded (on their first payments call). */
   readonly paymentsSeeded = new Set<number>();
+  /** Uploaded pictures by file name. */
+  readonly uploads = new Map<string, Upload>();
+  /** The support contacts the profile's contact sheet shows. */
+  contact: ContactRecord = { website: '', email: '', phone: '', socialNetwork: '' };
   readonly faults = new FaultBook();
   readonly clock = new Clock();
   version: JsonObject = {};
@@ -338,6 +361,7 @@ export class Store {
     this.planOrders.clear();
     this.sellerPayments.clear();
     this.paymentsSeeded.clear();
+    this.uploads.clear();
     this.faults.clear();
     this.clock.set(null);
     this.scopes.clear();

@@ -172,11 +172,14 @@ test.describe('home dashboard', () => {
     await newSale.click();
     await gate.getByRole('button', { name: 'کامل کردن', exact: true }).click();
     await expect(home(page)).toBeHidden();
+    // The editor reads the account once for itself.
+    await expect(page.getByLabel('کد ملی', { exact: true })).toBeVisible();
+    expect(seen.filter((p) => p === USER_DATA).length).toBe(2);
     // Leaving the profile editor (here by the back button) closes the dialog and reloads.
     await page.goBack();
     await expect(home(page)).toBeVisible();
     await expect(gate).toHaveCount(0);
-    await expect.poll(() => seen.filter((p) => p === USER_DATA).length).toBe(2);
+    await expect.poll(() => seen.filter((p) => p === USER_DATA).length).toBe(3);
     await newSale.click();
     await expect(gate).toBeVisible();
   });

@@ -7,10 +7,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function openFromProfile(page: Page, seller: DevSeller, entry: string): Promise<void> {
   await gotoFrame(page, seller);
   await page.getByRole('tab', { name: 'کاربری', exact: true }).click();
-  // The profile tab lands separately; until it offers its entries there is no road in.
-  const button = page.getByRole('button', { name: entry, exact: true });
-  test.skip((await button.count()) === 0, 'the profile tab does not offer its entries yet');
-  await button.first().click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 test.describe('payments', () => {
@@ -58,7 +55,7 @@ test.describe('payments', () => {
       await expect
         .poll(() => pages().at(-1))
         .toBe(`/api/payments/history-of-pay-for-seller/?limit=${limit}`);
-      await expect(page.locator('[role="row"][data-index]')).not.toHaveCount(0);
+      await expect(scroller.locator('[role="row"][data-index]')).not.toHaveCount(0);
     }
     await scrollToEnd(scroller);
     await page.waitForTimeout(300);
@@ -70,12 +67,12 @@ test.describe('payments', () => {
       .poll(() => pages().at(-1))
       .toBe('/api/payments/history-of-pay-for-seller/?limit=10');
 
-    await page.locator('[role="row"][data-index="0"]').click();
+    await scroller.locator('[role="row"][data-index="0"]').click();
     await expect(heading(page, 'رسید پرداخت')).toBeVisible();
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
 
     await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
-    const unpaid = page.locator('[role="row"][data-index]', { hasText: 'در انتظار پرداخت' });
+    const unpaid = scroller.locator('[role="row"][data-index]', { hasText: 'در انتظار پرداخت' });
     await unpaid.first().click();
     await expect(heading(page, 'سبد خرید')).toBeVisible();
     const identifier = await page
@@ -93,7 +90,7 @@ test.describe('payments', () => {
     await page.getByRole('button', { name: 'تاریخچه پرداخت', exact: true }).first().click();
     await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
     await expect(
-      page.locator('[role="row"][data-index]', { hasText: 'پرداخت شده' }).first(),
+      scroller.locator('[role="row"][data-index]', { hasText: 'پرداخت شده' }).first(),
     ).toBeVisible();
   });
 });

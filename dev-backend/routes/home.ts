@@ -73,17 +73,23 @@ export function userInformationJson(
   now: number,
 ): JsonObject {
   const image = seller.image === undefined ? DEFAULT_AVATAR : seller.image;
-  const complete = seller.profileComplete !== false;
+  // A field never saved shows the stand-in's value, or null while the profile is incomplete.
+  const seeded = seller.profileComplete !== false;
+  const stored = (value: string | null | undefined, fallback: string) =>
+    value !== undefined ? value : seeded ? fallback : null;
+  const profile = {
+    jobs_name: stored(seller.jobsName, 'فروشگاه لومورا'),
+    addres: stored(seller.addres, 'تهران، خیابان انقلاب'),
+    cart_number: stored(seller.cartNumber, '6037991234567890'),
+    nation_code: stored(seller.nationCode, '0012345678'),
+  };
   return {
     phone_number: seller.phone,
-    jobs_name: complete ? 'فروشگاه لومورا' : null,
-    addres: complete ? 'تهران، خیابان انقلاب' : null,
-    cart_number: complete ? '6037991234567890' : null,
+    ...profile,
     full_name: seller.fullName,
     image,
-    is_complated_user: complete,
-    nation_code: complete ? '0012345678' : null,
-    send_pay_link: false,
+    is_complated_user: Object.values(profile).every((value) => value !== null),
+    send_pay_link: seller.sendPayLink ?? false,
     special_user: false,
     wallet: walletText(store, seller.id),
     ...currentPlan(store, seller.id, now),

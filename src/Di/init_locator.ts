@@ -15,6 +15,7 @@ const ROW_GROUPS = {
   tools: () => import('./rows/tools_rows'),
   reports: () => import('./rows/reports_rows'),
   payments: () => import('./rows/payments_rows'),
+  profile: () => import('./rows/profile_rows'),
 };
 
 export type RowGroup = keyof typeof ROW_GROUPS;

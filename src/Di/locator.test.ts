@@ -43,6 +43,15 @@ import {
   IPaymentsRepository,
   PaymentsRemoteRepository,
 } from '../Features/Payments/data/payments_repository';
+import { ProfileBloc, ProfileBlocKey } from '../Features/Profile/bloc/profile_bloc';
+import {
+  IProfileDataSource,
+  ProfileRemoteDataSoure,
+} from '../Features/Profile/data/profile_data_source';
+import {
+  IProfileRepository,
+  ProfileRemoteRepository,
+} from '../Features/Profile/data/profile_repository';
 import { ToolsBloc, ToolsBlocKey } from '../Features/Tools/bloc/tools_bloc';
 import {
   IToolsDataSource,
@@ -71,6 +80,7 @@ import {
   WelcomeremoteRepository,
 } from '../Features/Welcome/data/welcome_repository';
 import { HttpClient } from '../NetworkUtil/http_client';
+import { deferred } from '../test/async_test_kit';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../utility/view_managment';
 import { initLocator, loadRows, rowGroups, type RowGroup } from './init_locator';
@@ -137,6 +147,9 @@ const FACTORIES: [RowGroup | 'start', LocatorKey<object>, Built][] = [
   ['payments', PaymentsRemoteDataSource, IPaymentsDataSource],
   ['payments', PaymentsRemoteRepository, IPaymentsRepository],
   ['payments', PaymentsBlocKey, PaymentsBloc],
+  ['profile', ProfileRemoteDataSoure, IProfileDataSource],
+  ['profile', ProfileRemoteRepository, IProfileRepository],
+  ['profile', ProfileBlocKey, ProfileBloc],
   ['welcome', WelcomeRemoteDataSource, IWelcomeDataSource],
   ['welcome', WelcomeremoteRepository, IWelcomeRepository],
   ['welcome', WelcomeBlocKey, WelcomeBloc],
@@ -268,9 +281,26 @@ describe('AuthManager', () => {
     locator.reset();
     AuthManager.resetForTests();
     await initLocator(() => SharedPreferences.open(slow));
-    AuthManager.logOut();
+    void AuthManager.logOut();
     expect(AuthManager.getAccessToken()).toBe('');
     expect(AuthManager.hasToken()).toBe(false);
+  });
+
+  it('logOut settles once storage has dropped both tokens', async () => {
+    const backend = await start({ accessToken: 'a', refreshToken: 'r' });
+    const removed: string[] = [];
+    const { promise, resolve } = deferred();
+    const slow = { ...backend, remove: (k: string) => promise.then(() => void removed.push(k)) };
+    locator.reset();
+    AuthManager.resetForTests();
+    await initLocator(() => SharedPreferences.open(slow));
+    let settled = false;
+    const out = AuthManager.logOut().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    resolve();
+    await out;
+    expect(removed.sort()).toEqual(['accessToken', 'refreshToken']);
   });
 
   it('keeps the in-memory value when storage fails to persist', async () => {

@@ -52,6 +52,20 @@ export interface ApiCall<T> {
   fixedText: string;
   /** Where an error reply keeps its text (default: "response"). */
   errorText?: ErrorTextReader;
+  /** The text for a 2xx reply the reader refused, from the reader's error (default: `fixedText`). */
+  unreadableText?: (error: unknown) => string;
+}
+
+/** A reader's error in one short line: the first refused key and why, or the error's message. */
+export function shortErrorMessage(error: unknown): string {
+  const issues = (error as { issues?: unknown } | null)?.issues;
+  if (Array.isArray(issues) && issues.length > 0) {
+    const first = issues[0] as { path?: unknown; message?: unknown };
+    const path = Array.isArray(first.path) ? first.path.map(String).join('.') : '';
+    const message = typeof first.message === 'string' ? first.message : 'Invalid input';
+    return path === '' ? message : `${path}: ${message}`;
+  }
+  return error instanceof Error ? error.message : String(error);
 }
 
 const responseText = textAt('response');
@@ -75,8 +89,8 @@ export async function callApi<T>(call: ApiCall<T>): Promise<T> {
   }
   try {
     return call.read(reply.data);
-  } catch {
-    throw new ApiException(call.fixedText);
+  } catch (error) {
+    throw new ApiException(call.unreadableText ? call.unreadableText(error) : call.fixedText);
   }
 }
 

@@ -133,18 +133,28 @@ export async function copyText(text: string): Promise<void> {
   await navigator.clipboard.writeText(text);
 }
 
-/** Picks a picture from the gallery; undefined when the seller cancels. */
-export async function pickImage(): Promise<Blob | undefined> {
+/**
+ * Picks one picture from the gallery at full quality; undefined when the seller cancels. It is
+ * always a named `File`: the Android fetch bridge sends a FormData entry as a file only then.
+ */
+export async function pickImage(): Promise<File | undefined> {
   if (isNative()) {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
+      // The system photo picker needs no storage permission.
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,
         resultType: CameraResultType.Uri,
-        quality: 90,
+        quality: 100,
       });
       if (!photo.webPath) return undefined;
-      return await (await fetch(photo.webPath)).blob();
+      const blob = await (await fetch(photo.webPath)).blob();
+      const fromPath = (photo.path ?? photo.webPath)
+        .split(/[/\\?#]/)
+        .filter(Boolean)
+        .pop();
+      const name = fromPath?.includes('.') ? fromPath : `avatar.${photo.format}`;
+      return new File([blob], name, { type: blob.type || `image/${photo.format}` });
     } catch {
       return undefined;
     }

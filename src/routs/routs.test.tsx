@@ -10,6 +10,7 @@ import { ReportRemoteRepository } from '../Features/Reports/data/repository/repo
 import { SalesRemoteRepository } from '../Features/Sales/data/sales_repository';
 import { SearchRemoteRepository } from '../Features/Search/data/search_repository';
 import { PaymentsRemoteRepository } from '../Features/Payments/data/payments_repository';
+import { ProfileRemoteRepository } from '../Features/Profile/data/profile_repository';
 import { ToolsRemoteRepository } from '../Features/Tools/data/repository/tools_repository';
 import { VersionRemoteRepository } from '../Features/Version/data/version_repository';
 import { WelcomeremoteRepository } from '../Features/Welcome/data/welcome_repository';
@@ -155,6 +156,7 @@ const GROUP_ROW: Record<RowGroup, LocatorKey<unknown>> = {
   search: SearchRemoteRepository,
   tools: ToolsRemoteRepository,
   payments: PaymentsRemoteRepository,
+  profile: ProfileRemoteRepository,
 };
 const loadedGroups = () =>
   (Object.keys(GROUP_ROW) as RowGroup[]).filter((g) => locator.isRegistered(GROUP_ROW[g]));
@@ -165,15 +167,17 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
   '/registerScrean': ['auth'],
   '/loginScrean': ['auth'],
   '/otpScrean': ['auth'],
-  '/homeScrean': ['home'],
+  '/homeScrean': ['home', 'profile'],
   '/addSalesScrean': ['sales'],
   '/searchScrean': ['sales', 'search'],
   '/custommerClubScrean': ['tools'],
-  '/bottomNavigation': ['home', 'reports', 'sales', 'search', 'tools'],
+  '/profileScrean': ['profile', 'version'],
+  '/bottomNavigation': ['home', 'profile', 'reports', 'sales', 'search', 'tools', 'version'],
   '/toolsScrean': ['tools'],
   '/paymentsScrean': ['payments'],
   '/planPaymentsScrean': ['payments'],
   '/paymentsHistiryScrean': ['payments'],
+  '/editProfileScrean': ['profile'],
   '/forgetPasswordScrean': ['auth'],
   '/verifyPasswordOtpScrean': ['auth'],
   '/changePasswordScrean': ['auth'],
@@ -209,13 +213,13 @@ describe('rows and prefetching', () => {
     '"%s" shows %s with its features\' rows in the locator, and no others',
     async (name, screenName) => {
       openRoute(name);
-      // The frame waits for five feature chunks on their first load.
+      // The frame waits for seven feature chunks on their first load.
       await screen.findByRole(
         'heading',
         { name: name === '/bottomNavigation' ? 'HomeScrean' : screenName },
         { timeout: 10_000 },
       );
-      expect(loadedGroups()).toEqual([...(ROWS[name] ?? [])].sort());
+      expect(loadedGroups().sort()).toEqual([...(ROWS[name] ?? [])].sort());
     },
   );
 });

@@ -98,7 +98,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/homeScrean': screen(
     () => import('../Features/Home/view/home_screan').then((m) => m.HomeScrean),
     none,
-    { rows: ['home'] },
+    { rows: ['home', 'profile'] },
   ),
   '/addSalesScrean': screen(
     () => import('../Features/Sales/view/add_sales_view').then((m) => m.AddSalesView),
@@ -116,6 +116,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/profileScrean': screen(
     () => import('../Features/Profile/view/profile_view').then((m) => m.ProfileView),
     none,
+    { rows: ['profile', 'version'] },
   ),
   '/searchScrean': screen(
     () => import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),
@@ -125,7 +126,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/bottomNavigation': screen(
     () => import('../widgets/bottom_navigation').then((m) => m.BottomNavigationScrean),
     none,
-    { rows: ['home', 'search', 'sales', 'tools', 'reports'] },
+    { rows: ['home', 'search', 'sales', 'tools', 'reports', 'profile', 'version'] },
   ),
   '/toolsScrean': screen(
     () => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),
@@ -157,6 +158,7 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/editProfileScrean': screen(
     () => import('../Features/Profile/view/edit_profile_screan').then((m) => m.EditProfileScrean),
     none,
+    { rows: ['profile'] },
   ),
   '/editFactorScrean': screen(
     () => import('../Features/Sales/view/edit_factor').then((m) => m.EditFactorScrean),

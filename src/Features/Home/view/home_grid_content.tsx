@@ -1,6 +1,6 @@
+import { lazyScreen } from '../../../core/lazy_screen';
 import type { Navigator } from '../../../core/navigator';
 import { preloadPictures } from '../../../widgets/asset_picture';
-import { InstructionsForUseScrean } from '../../Profile/view/instructions_for_use_screan';
 import chartLight from '../../../assets/images/Chart_light.svg';
 import arrowAltLtop from '../../../assets/images/Arrow_alt_ltop.svg';
 import up from '../../../assets/images/up.svg';
@@ -20,6 +20,11 @@ preloadPictures(
   groupAddLight,
   icon,
   addRingLight,
+);
+
+// In its own chunk: the dashboard carries no profile code.
+const InstructionsForUseScrean = lazyScreen(() =>
+  import('../../Profile/view/instructions_for_use_screan').then((m) => m.InstructionsForUseScrean),
 );
 
 export interface GrideItem {
@@ -48,7 +53,10 @@ export function getGrideContent(): readonly GrideItem[] {
     {
       label: 'آموزش',
       picture: addRingLight,
-      open: (n) => void n.push(<InstructionsForUseScrean />),
+      open: (n) =>
+        void InstructionsForUseScrean.preload()
+          .then((Screen) => n.push(<Screen />))
+          .catch(() => undefined),
     },
   ];
 }

@@ -141,8 +141,9 @@ describe('the eight tiles', () => {
     const { navigator } = renderHome();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'آموزش' }));
-    expect(navigator.entries).toHaveLength(2);
+    // Its chunk comes first; then the page is pushed.
     expect(await screen.findByRole('heading', { name: 'InstructionsForUseScrean' })).toBeVisible();
+    expect(navigator.entries).toHaveLength(2);
   });
 
   it('stand in their order in one grid (filled from the right)', async () => {

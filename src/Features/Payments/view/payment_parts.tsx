@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { MyColor } from '../../../constant/my_color';
-import { useNavigator } from '../../../core/navigator';
 import { fh, h, r, sp, w } from '../../../core/scaling';
 import { PricePasing } from '../../../utility/format_amount';
-import { AppBar, APP_BAR_GRADIENT } from '../../../widgets/app_bar';
 import { usePicture } from '../../../widgets/asset_picture';
-import { BackIcon, BellOutlinedIcon, HelpRoundedIcon } from '../../../widgets/icons';
-import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import { HelpTitleBar } from '../../../widgets/help_title_bar';
 
 /** Rial as the pages show it: toman, grouped, and " تومان". */
 export const tomanOfRial = (rial: number): string =>
@@ -17,42 +13,7 @@ export const tomanOfRial = (rial: number): string =>
 
 /** The payment pages' header: back at the right, the title, notifications and help at the left. */
 export function PaymentHeader({ title, height = fh(0.13) }: { title: string; height?: string }) {
-  const navigator = useNavigator();
-  return (
-    <AppBar
-      title={title}
-      height={height}
-      titleSize={sp(18)}
-      paddingInline={w(8)}
-      gap={w(4)}
-      background={APP_BAR_GRADIENT}
-      leading={
-        <IconButton
-          aria-label="بازگشت"
-          onClick={() => navigator.pop()}
-          sx={{ color: MyColor.black }}
-        >
-          <BackIcon />
-        </IconButton>
-      }
-      actions={
-        <>
-          <IconButton
-            aria-label="اعلان ها"
-            onClick={() => void navigator.pushNamed('/notificationScrean')}
-          >
-            <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-          </IconButton>
-          <IconButton
-            aria-label="راهنما"
-            onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
-          >
-            <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-          </IconButton>
-        </>
-      }
-    />
-  );
+  return <HelpTitleBar title={title} height={height} />;
 }
 
 /** "پرداخت شده" on green, or "در انتظار پرداخت" on red. */

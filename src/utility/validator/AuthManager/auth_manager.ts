@@ -22,9 +22,12 @@ export const AuthManager = {
   hasToken(): boolean {
     return AuthManager.getAccessToken() !== '';
   },
-  logOut(): void {
-    void prefs().remove(ACCESS);
-    void prefs().remove(REFRESH);
+  /**
+   * Forgets both tokens at once (memory) and settles once storage has dropped them too, so a
+   * reload right after sign-out cannot find a session. Storage failures are not reported.
+   */
+  logOut(): Promise<void> {
+    return Promise.all([prefs().remove(ACCESS), prefs().remove(REFRESH)]).then(() => undefined);
   },
   /** Forgets the cached store (tests that open a new one). */
   resetForTests(): void {

@@ -1,0 +1,25 @@
+import { ProfileBloc, ProfileBlocKey } from '../../Features/Profile/bloc/profile_bloc';
+import {
+  IProfileDataSource,
+  ProfileRemoteDataSoure,
+} from '../../Features/Profile/data/profile_data_source';
+import {
+  IProfileRepository,
+  ProfileRemoteRepository,
+} from '../../Features/Profile/data/profile_repository';
+import { HttpClientKey, type RegisterRows } from '../locator';
+
+export const registerRows: RegisterRows = (locator) => {
+  locator.registerFactory(
+    ProfileRemoteDataSoure,
+    () => new IProfileDataSource(locator.get(HttpClientKey)),
+  );
+  locator.registerFactory(
+    ProfileRemoteRepository,
+    () => new IProfileRepository(locator.get(ProfileRemoteDataSoure)),
+  );
+  locator.registerFactory(
+    ProfileBlocKey,
+    () => new ProfileBloc(locator.get(ProfileRemoteRepository)),
+  );
+};
