@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, gotoFrame, recordRequests, scrollToEnd, test, type DevSeller } from './fixtures';
 
+const PAID_PAGE = '/api/payments/history-of-pay-for-seller/?limit=';
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The profile tab's entry that opens a payment screen, by the road a seller takes. */
@@ -47,27 +49,29 @@ test.describe('payments', () => {
     await openFromProfile(page, seller, 'تاریخچه پرداخت');
     await expect(heading(page, 'تاریخچه پرداخت')).toBeVisible();
     const scroller = page.getByRole('region', { name: 'تاریخچه پرداخت' });
-    const pages = () =>
-      seen.filter((s) => s.startsWith('/api/payments/history-of-pay-for-seller/?'));
-    await expect.poll(pages).toEqual(['/api/payments/history-of-pay-for-seller/?limit=10']);
-    for (const limit of [20, 30]) {
-      await scrollToEnd(scroller);
-      await expect
-        .poll(() => pages().at(-1))
-        .toBe(`/api/payments/history-of-pay-for-seller/?limit=${limit}`);
-      await expect(scroller.locator('[role="row"][data-index]')).not.toHaveCount(0);
-    }
+    const pages = () => seen.filter((s) => s.startsWith(PAID_PAGE));
+    const row = (index: number) => scroller.locator(`[role="row"][data-index="${index}"]`);
+    // Ten rows leave the list's end in view at 360 x 690, so the second page is asked at once.
+    await expect.poll(pages).toEqual([`${PAID_PAGE}10`, `${PAID_PAGE}20`]);
+    await expect(row(19)).toBeAttached();
+    await scrollToEnd(scroller);
+    await expect.poll(pages).toEqual([`${PAID_PAGE}10`, `${PAID_PAGE}20`, `${PAID_PAGE}30`]);
+    // All 25 payments are in: the end asks nothing more.
+    await expect(row(24)).toBeAttached();
     await scrollToEnd(scroller);
     await page.waitForTimeout(300);
     expect(pages()).toHaveLength(3);
 
+    const before = pages().length;
     await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
     await page.getByRole('tab', { name: 'واریز به حساب شما', exact: true }).click();
-    await expect
-      .poll(() => pages().at(-1))
-      .toBe('/api/payments/history-of-pay-for-seller/?limit=10');
+    await expect.poll(() => pages().slice(before)).toEqual([`${PAID_PAGE}10`, `${PAID_PAGE}20`]);
+    await expect(row(19)).toBeAttached();
+    await page.waitForTimeout(300);
+    expect(pages()).toHaveLength(before + 2);
+    await expect(row(0)).toBeInViewport();
 
-    await scroller.locator('[role="row"][data-index="0"]').click();
+    await row(0).click();
     await expect(heading(page, 'رسید پرداخت')).toBeVisible();
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
 

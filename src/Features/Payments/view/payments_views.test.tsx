@@ -16,6 +16,7 @@ import { PaymentsRemoteRepository } from '../data/payments_repository';
 import { OrderScrean, UserChregOrderScrean } from './order_pages';
 import { PayForSellerDetail } from './pay_for_seller_detail';
 import { PaySuccsesScrean } from './pay_succses_screan';
+import { PaymentsHistoryScrean } from './payments_history_screan';
 import { ChargeAccountBotton, PaymentsScrean } from './payments_screan';
 
 function install(repo = new FakePaymentsRepository()) {
@@ -121,5 +122,57 @@ describe('receipt and confirmation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت به حساب کاربری' }));
     expect(opened.map((o) => o.name)).toEqual(['/profileScrean']);
     expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('the payment history', () => {
+  const history = () => {
+    const repo = install();
+    repo.paid = () =>
+      Promise.resolve(success([paidSeller({ price: 10000000, is_pay: false, for_pay: 'قسط' })]));
+    repo.charges = () => Promise.resolve(success([charge({ created: '1403/05/21 10:00' })]));
+    repo.count = () => Promise.resolve(1);
+    return repo;
+  };
+  const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+
+  it('a tab shows placeholders, then its rows in toman; a row opens its receipt', async () => {
+    const repo = history();
+    const { navigator } = renderScreen(<PaymentsHistoryScrean />);
+    expect(screen.getByTestId('history-placeholder')).toBeInTheDocument();
+    expect(screen.queryByText('Erorr')).toBeNull();
+    const row = await screen.findByText('1,000,000 تومان');
+    expect(screen.getByRole('columnheader', { name: 'دسته بندی' })).toBeInTheDocument();
+    expect(screen.getByText('در انتظار پرداخت')).toBeInTheDocument();
+    expect(repo.calls).toEqual(['paidForSellerList 10', 'countPaidForSellerList']);
+    fireEvent.click(row);
+    expect(await screen.findByRole('heading', { name: 'رسید پرداخت' })).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('a tab shown again asks its first page anew', async () => {
+    const repo = history();
+    renderScreen(<PaymentsHistoryScrean />);
+    await screen.findByText('1,000,000 تومان');
+    tab('شارژ حساب کاربری');
+    expect(await screen.findByText('1403/05/21 10:00')).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: 'تاریخ' })).toBeInTheDocument();
+    tab('واریز به حساب شما');
+    await screen.findByText('1,000,000 تومان');
+    expect(repo.calls.filter((c) => !c.startsWith('count'))).toEqual([
+      'paidForSellerList 10',
+      'getUserChargePaymentsList 10',
+      'paidForSellerList 10',
+    ]);
+  });
+
+  it('a failed list shows its text under the column header', async () => {
+    const repo = history();
+    repo.planBills = failed('خطای غیر منتظره ای رخ داد');
+    renderScreen(<PaymentsHistoryScrean />);
+    tab('صورت حساب اشتراک ها');
+    expect(await screen.findByText('خطای غیر منتظره ای رخ داد')).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: 'وضعیت' })).toBeInTheDocument();
+    expect(screen.queryByTestId('history-placeholder')).toBeNull();
   });
 });
