@@ -79,6 +79,12 @@ function firstScreenPreload(): Plugin {
         const pictures = new Set(
           wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedAssets ?? [])]),
         );
+        // The frame's own pictures, behind everything the first screen needs: a returning seller
+        // has them by the time the frame draws, instead of in waves of their own after the checks.
+        const framePictures = chunks
+          .filter((c) => c.name === 'frame')
+          .flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])])
+          .filter((file) => !pictures.has(file));
         // The first screens write in every face the app has (its medium and bold).
         const fonts = Object.values(bundle).flatMap((a) =>
           a.type === 'asset' && a.fileName.endsWith('.woff2') ? [a.fileName] : [],
@@ -94,6 +100,12 @@ function firstScreenPreload(): Plugin {
           ...fonts.map((file) => link('preload', file, { as: 'font', type: 'font/woff2' })),
           ...[...pictures].map((file) => ({
             tag: 'link',
+            // Left at their default (low) priority they wait behind the scripts, a round trip late.
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...framePictures.map((file) => ({
+            tag: 'link',
             attrs: { rel: 'preload', as: 'image', href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
@@ -102,6 +114,75 @@ function firstScreenPreload(): Plugin {
     },
   };
 }
+
+// The frame, its home tab, the MUI styles around them and the rows the frame awaits: fetched
+// together on every signed-in start-up, so they ship as two chunks instead of some fifty small
+// ones (each its own request, and under load the burst splits into extra round trips).
+const FRAME_MODULES = [
+  'src/widgets/bottom_navigation.tsx',
+  'src/Features/Home/view/home_screan.tsx',
+  'src/app_styles.tsx',
+  'src/Di/rows/home_rows.ts',
+  'src/Di/rows/search_rows.ts',
+  'src/Di/rows/sales_rows.ts',
+  'src/Di/rows/tools_rows.ts',
+  'src/Di/rows/reports_rows.ts',
+  'src/Di/rows/profile_rows.ts',
+];
+// The splash's dialogs, fetched beside the checks: they share the frame's MUI pieces.
+const SPLASH_DIALOG_MODULES = [
+  'src/Features/Welcome/view/offline_dialog.tsx',
+  'src/Features/Welcome/view/application_update_dialog.tsx',
+];
+
+/**
+ * Names the chunk of each module the frame statically needs beyond the first screen: "frame"
+ * for what only the frame uses, "frame-shared" for what other lazy screens (the sign-in pages,
+ * the splash dialogs, the screens opened from the frame) use too, so none of them loads the
+ * frame's own code. Everything else keeps the automatic split.
+ */
+function frameChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
+  const chunkOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'lumora-frame-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const info = (id: string) => this.getModuleInfo(id);
+      const closure = (roots: readonly string[], stop: ReadonlySet<string> = new Set()) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id) || stop.has(id)) return;
+          seen.add(id);
+          for (const next of info(id)?.importedIds ?? []) visit(next);
+        };
+        roots.forEach(visit);
+        return seen;
+      };
+      const find = (path: string) => {
+        const id = ids.find((m) => m.endsWith(`/${path}`));
+        if (!id) throw new Error(`${path} is not in the build`);
+        return id;
+      };
+      const entries = ids.filter((id) => info(id)?.isEntry);
+      const first = closure([...entries, ...FIRST_SCREEN_MODULES.map(find)]);
+      const frameRoots = FRAME_MODULES.map(find);
+      const frame = closure(frameRoots, first);
+      const lazy = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+      const others = closure(
+        [...lazy].filter((id) => !frameRoots.includes(id)),
+        first,
+      );
+      for (const id of frame) chunkOf.set(id, others.has(id) ? 'frame-shared' : 'frame');
+      for (const id of closure(SPLASH_DIALOG_MODULES.map(find), first)) {
+        chunkOf.set(id, 'frame-shared');
+      }
+    },
+  };
+  return { plugin, chunkOf: (id) => chunkOf.get(id) ?? null };
+}
+
+const frame = frameChunks();
 
 // In `npm run dev` the stand-in backend answers inside the Vite server itself.
 function devBackend(): Plugin {
@@ -133,6 +214,7 @@ export default defineConfig(({ mode }) => {
       devBackend(),
       securityPolicy(env.VITE_API_BASE_URL ?? ''),
       firstScreenPreload(),
+      frame.plugin,
       precompress(),
     ],
     define: {
@@ -141,7 +223,28 @@ export default defineConfig(({ mode }) => {
     },
     // The manifest lets the size check follow what the first screen imports.
     // Pictures stay files (fetched as images, in parallel) rather than modules of their own.
-    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true, assetsInlineLimit: 0 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1024,
+      manifest: true,
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'frame',
+                // The groups name every module they take; pulling in their imports as well
+                // would move the first screen's modules into the frame's chunks.
+                includeDependenciesRecursively: false,
+                name: frame.chunkOf,
+                test: (id) => frame.chunkOf(id) !== null,
+              },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: true,
