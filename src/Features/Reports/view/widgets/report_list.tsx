@@ -100,9 +100,10 @@ type ReportListProps<T> = Omit<
   columns: readonly ReportColumn[];
 };
 
+// Shares from the right: the wide bar stands at the left end.
 const PLACEHOLDER = {
   count: 20,
-  shares: [2, 2, 2, 2, 3],
+  shares: [3, 2, 2, 2, 2],
   rowHeight: `calc(15px + 16px)`,
   boxHeight: '15px',
 } as const;
