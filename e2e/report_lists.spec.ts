@@ -156,20 +156,24 @@ test.describe('report lists', () => {
         `request-debt-report/?limit=20&filter=${encodeURIComponent('عل')}`,
       ]);
     await expect(rows.getByRole('row').first()).toContainText('علی رضایی');
+    let mark = seen.length;
     await field.fill('a&b=c#d+e');
     await expect
-      .poll(() => reportsAsked(seen).at(-1))
-      .toBe('request-debt-report/?limit=20&filter=a%26b%3Dc%23d%2Be');
+      .poll(() => reportsAsked(seen, mark))
+      .toContain('request-debt-report/?limit=20&filter=a%26b%3Dc%23d%2Be');
     await expect(rows).toHaveAttribute('aria-rowcount', '0');
     await field.fill('');
     await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    mark = seen.length;
     await field.fill('ل');
-    await expect(rows).not.toHaveAttribute('aria-rowcount', '20');
+    // The answer itself, not the placeholders (which have no row count): an end reached
+    // while the first page is still out would race it.
+    await expect(rows).toHaveAttribute('aria-rowcount', /^(?!20$)\d+$/);
     // 22 requests in all are not below 20: the end asks for 40, within the search.
     await scrollToEnd(scroller(page));
     await expect
-      .poll(() => reportsAsked(seen).at(-1))
-      .toBe(`request-debt-report/?limit=40&filter=${encodeURIComponent('ل')}`);
+      .poll(() => reportsAsked(seen, mark))
+      .toContain(`request-debt-report/?limit=40&filter=${encodeURIComponent('ل')}`);
     await expect(field).toHaveValue('ل');
   });
 
