@@ -5,7 +5,6 @@ import type { Outcome } from '../../../../core/outcome';
 import { locator } from '../../../../Di/locator';
 import { checkPriceAs, wholeNumber } from '../../../../utility/amount';
 import { AmountField } from '../../../../widgets/amount_field';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
 import {
   AddDebtEvent,
   AddDebtResponseState,
@@ -14,7 +13,7 @@ import {
 } from '../../bloc/tools_bloc';
 import { myAlertDialog } from '../widgets/club_send';
 import { NamePhoneFields, ToolsForm, type CustomerNamePhone } from '../widgets/tools_form';
-import { DebtPage } from './debt_detail_screan';
+import { DebtDescriptionField, DebtPage } from './debt_detail_screan';
 import { DebtListScrean } from './debt_list_screan';
 
 /** The debt and payment-request amount: toman as typed, a whole number the request can carry. */
@@ -94,14 +93,7 @@ export function AddDebtContent({ bloc }: { bloc: ToolsBloc }) {
       }}
     >
       <DebtorFields amountHint="مبلغ بدهی(تومان)" />
-      <CustomTextField<NewDebtFields>
-        name="description"
-        hintText="توضیحات"
-        labelText="توضیحات(اختیاری)"
-        keyboardType="text"
-        maxLines={5}
-        validator={() => undefined}
-      />
+      <DebtDescriptionField hint="توضیحات" />
     </ToolsForm>
   );
 }

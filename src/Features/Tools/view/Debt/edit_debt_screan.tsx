@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import { h, sp, w } from '../../../../core/scaling';
+import { h, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
 import {
   ToolsBlocKey,
   UpdateDebtEvent,
@@ -19,7 +17,9 @@ import { showEditResult, ToolsForm } from '../widgets/tools_form';
 import {
   DebtLoadState,
   DebtPage,
+  DebtDescriptionField,
   LockedDebtField,
+  PaidStatusRow,
   debtFieldsOf,
   useDebtBloc,
   type DebtFields,
@@ -76,21 +76,8 @@ export function FormContentBody({ bloc, debtModel }: { bloc: ToolsBloc; debtMode
       <LockedDebtField name="name" label="نام و نام خانوادگی" />
       <LockedDebtField name="phone" label="شماره تلفن" />
       <LockedDebtField name="amount" label="مبلغ بدهی" />
-      <CustomTextField<DebtFields>
-        name="description"
-        hintText="توضیحات(اختیاری)"
-        labelText="توضیحات(اختیاری)"
-        keyboardType="text"
-        maxLines={5}
-        validator={() => undefined}
-      />
-      <Box
-        component="label"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-      >
-        <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
-          وضعیت پرداخت
-        </Box>
+      <DebtDescriptionField hint="توضیحات(اختیاری)" />
+      <PaidStatusRow asLabel>
         <Checkbox
           checked={isPay}
           onChange={(event) => setIsPay(event.target.checked)}
@@ -100,7 +87,7 @@ export function FormContentBody({ bloc, debtModel }: { bloc: ToolsBloc; debtMode
             '& .MuiSvgIcon-root': { borderRadius: '4px' },
           }}
         />
-      </Box>
+      </PaidStatusRow>
     </ToolsForm>
   );
 }
