@@ -282,15 +282,15 @@ describe('rows built as they scroll into view', () => {
     scrollToEnd();
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await waitFor(() => expect(table()).toHaveAttribute('aria-rowcount', '31'));
-    // Rows 20 to 25 in view: the runs from 11 to 30 are built.
-    setScroll(scroller(), 970, 2000, 220);
-    expect(numbers()).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 11)));
-    expect(saleRows()[0]).toHaveAttribute('aria-rowindex', '12');
+    // Rows 24 to 28 in view: with its overscan the view starts in the run from 21, the last.
+    setScroll(scroller(), 1110, 2000, 220);
+    expect(numbers()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 21)));
+    expect(saleRows()[0]).toHaveAttribute('aria-rowindex', '22');
     // The stripes follow the row's place in the whole list.
     expect(getComputedStyle(saleRows()[0]!).backgroundColor).toBe('rgb(184, 184, 185)');
     expect(getComputedStyle(saleRows()[1]!).backgroundColor).not.toBe('rgb(184, 184, 185)');
     setScroll(scroller(), 0, 2000, 220);
-    expect(numbers()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    expect(numbers()).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
   }, 20_000);
 
   it('of 1,000 sales builds only a window of rows from the first answer on', async () => {
