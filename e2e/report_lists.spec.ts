@@ -156,20 +156,24 @@ test.describe('report lists', () => {
         `request-debt-report/?limit=20&filter=${encodeURIComponent('عل')}`,
       ]);
     await expect(rows.getByRole('row').first()).toContainText('علی رضایی');
+    let mark = seen.length;
     await field.fill('a&b=c#d+e');
     await expect
-      .poll(() => reportsAsked(seen).at(-1))
-      .toBe('request-debt-report/?limit=20&filter=a%26b%3Dc%23d%2Be');
+      .poll(() => reportsAsked(seen, mark))
+      .toContain('request-debt-report/?limit=20&filter=a%26b%3Dc%23d%2Be');
     await expect(rows).toHaveAttribute('aria-rowcount', '0');
     await field.fill('');
     await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    mark = seen.length;
     await field.fill('ل');
-    await expect(rows).not.toHaveAttribute('aria-rowcount', '20');
+    // The answer itself, not the placeholders (which have no row count): an end reached
+    // while the first page is still out would race it.
+    await expect(rows).toHaveAttribute('aria-rowcount', /^(?!20$)\d+$/);
     // 22 requests in all are not below 20: the end asks for 40, within the search.
     await scrollToEnd(scroller(page));
     await expect
-      .poll(() => reportsAsked(seen).at(-1))
-      .toBe(`request-debt-report/?limit=40&filter=${encodeURIComponent('ل')}`);
+      .poll(() => reportsAsked(seen, mark))
+      .toContain(`request-debt-report/?limit=40&filter=${encodeURIComponent('ل')}`);
     await expect(field).toHaveValue('ل');
   });
 
@@ -229,6 +233,13 @@ test.describe('report lists', () => {
     await openReport(page, 'دفتر یادداشت', 'گزارشات ثبت بدهی');
     // Six debts, two paid.
     await expect(pieTitles(page)).toHaveText([titleOf(33.33), titleOf(66.67)]);
+    // The two legend lines touch.
+    const [paid, waiting] = await page
+      .locator('[data-legend]')
+      .last()
+      .locator(':scope > *')
+      .evaluateAll((lines) => lines.map((l) => l.getBoundingClientRect()));
+    expect(Math.abs(waiting!.top - paid!.bottom)).toBeLessThan(1);
     await page.getByRole('button', { name: 'بازگشت' }).last().click();
     await backend.fault({
       path: 'reports/debt-reprt-precent/',
@@ -244,6 +255,77 @@ test.describe('report lists', () => {
       await page.getByRole('button', { name: 'بازگشت' }).last().click();
       await expect(heading(page, 'گزارشات ثبت بدهی')).toBeVisible();
     }
+  });
+
+  test('the report debt lists: each with its isPay and bare amounts; a debt marked paid leaves the unpaid list, a deleted one is gone', async ({
+    page,
+    backend,
+  }) => {
+    // Oldest first, every third paid: six debts, two paid.
+    const seller = await backend.newSeller({ debts: 6 });
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    await openReport(page, 'دفتر یادداشت', 'گزارشات ثبت بدهی');
+    const debts = table(page, 'لیست بدهی ها');
+    const debtRows = debts.getByRole('row');
+    const rowAction = async (index: number, action: string) => {
+      await debtRows.nth(index).getByRole('button', { name: 'عملیات' }).click();
+      await page.getByRole('menuitem', { name: action }).click();
+    };
+    const debtsAsked = (from: number) =>
+      seen.slice(from).filter((p) => p.startsWith('/api/tools/debt-list/?'));
+    const badges = (name: string) => debts.getByRole('img', { name, exact: true });
+
+    for (const [tileName, flag, subtitle, shown, badge] of [
+      ['بدهی در انتظار پرداخت', 'False', 'بدهی های پرداخت نشده', 4, 'پرداخت نشده'],
+      ['بدهی پرداخت شده', 'True', 'بدهی پرداخت شده', 2, 'پرداخت شده'],
+    ] as const) {
+      const from = seen.length;
+      await tile(page, tileName).click();
+      await expect(heading(page, 'گزارش بدهی ها')).toBeVisible();
+      await expect(
+        page.getByRole('region', { name: 'لیست بدهی ها' }).getByText(subtitle, { exact: true }),
+      ).toBeVisible();
+      await expect(debtRows).toHaveCount(shown);
+      await expect(badges(badge)).toHaveCount(shown);
+      expect(debtsAsked(from)).toEqual([`/api/tools/debt-list/?limit=&filter=&isPay=${flag}`]);
+      await expect(debtRows.first().getByRole('cell').nth(1)).toHaveText(/^[\d,]+$/);
+      await expect(debts).not.toContainText('تومان');
+      await page.getByRole('button', { name: 'بازگشت' }).last().click();
+      await expect(heading(page, 'گزارشات ثبت بدهی')).toBeVisible();
+    }
+
+    // The newest unpaid debt marked paid: the list asks again and it is gone from it.
+    await tile(page, 'بدهی در انتظار پرداخت').click();
+    await expect(debtRows).toHaveCount(4);
+    const name = (await debtRows.first().getByRole('cell').first().textContent()) ?? '';
+    let from = seen.length;
+    await rowAction(0, 'ویرایش');
+    await page.getByRole('checkbox', { name: 'وضعیت پرداخت' }).check();
+    await page.getByRole('button', { name: 'ویرایش بدهی' }).click();
+    await expect(page.getByText('آیتم با موفقیت آپدیت شد')).toBeVisible();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(debtRows).toHaveCount(3);
+    await expect(badges('پرداخت نشده')).toHaveCount(3);
+    await expect(debts.getByText(name, { exact: true })).toHaveCount(0);
+    expect(debtsAsked(from)).toEqual(['/api/tools/debt-list/?limit=&filter=&isPay=False']);
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+
+    // In the paid list now; deleted there, with its result, and gone.
+    await tile(page, 'بدهی پرداخت شده').click();
+    await expect(debtRows).toHaveCount(3);
+    await expect(debtRows.first().getByRole('cell').first()).toHaveText(name);
+    from = seen.length;
+    await rowAction(0, 'حذف');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await expect(page.getByText('آیتم با موفقیت حذف شد', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect(debtRows).toHaveCount(2);
+    await expect(debts.getByText(name, { exact: true })).toHaveCount(0);
+    expect(debtsAsked(from)).toEqual(['/api/tools/debt-list/?limit=&filter=&isPay=True']);
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    // The report as it was: nothing asked again on the way back.
+    await expect(pieTitles(page)).toHaveText([titleOf(33.33), titleOf(66.67)]);
   });
 
   test('a list failure shows under the column titles while the card stays; a summary failure in the card’s place while the rows stay', async ({

@@ -6,7 +6,7 @@ import './table_rows.css';
 
 /** The layout of a centred cell taking `share` parts of its row (inline, for rows drawn by the many). */
 export const shareCellStyle = (share: number): CSSProperties => ({
-  flex: `${share} 1 0`,
+  flex: `${share} 1 0px`,
   minWidth: 0,
   display: 'flex',
   alignItems: 'center',
@@ -24,7 +24,7 @@ const shareFlex = new Map<number, CSSProperties>();
 /** The flex share of a cell, one object per share, so rows pass the same style again. */
 export function shareFlexStyle(share: number): CSSProperties {
   let style = shareFlex.get(share);
-  if (!style) shareFlex.set(share, (style = { flex: `${share} 1 0` }));
+  if (!style) shareFlex.set(share, (style = { flex: `${share} 1 0px` }));
   return style;
 }
 
@@ -81,6 +81,8 @@ export interface PlaceholderRowProps {
   boxes?: number;
   rowHeight: string;
   boxHeight: string;
+  /** Which way the light runs over the boxes; towards the left by default. */
+  sweep?: 'leftToRight' | 'rightToLeft';
 }
 
 /** One shimmering row: a box in each of its first columns, each as wide as its column. */
@@ -89,13 +91,14 @@ export function PlaceholderRow({
   boxes = shares.length,
   rowHeight,
   boxHeight,
+  sweep = 'rightToLeft',
 }: PlaceholderRowProps) {
   return (
     <Box sx={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
       {shares.map((share, i) => (
-        <div key={i} style={{ flex: `${share} 1 0`, minWidth: 0, paddingInline: 3 }}>
+        <div key={i} style={{ flex: `${share} 1 0px`, minWidth: 0, paddingInline: 3 }}>
           {i < boxes && (
-            <Shimmer direction="rightToLeft" style={{ height: boxHeight, borderRadius: '6px' }} />
+            <Shimmer direction={sweep} style={{ height: boxHeight, borderRadius: '6px' }} />
           )}
         </div>
       ))}

@@ -20,12 +20,14 @@ import { SummaryTilePage, tilePieMember } from './widgets/report_tile_page';
 const PAID = '#0D92CF';
 const WAITING = '#FF3D00';
 
-/** The debt-notebook member of the pie card. */
-export const debtMember = (m: DebtPercentReportModel): PieMember =>
-  tilePieMember('گزارش بدهی های ثبت شده', [
+/** The debt-notebook member of the pie card: its two legend lines touch. */
+export const debtMember = (m: DebtPercentReportModel): PieMember => ({
+  ...tilePieMember('گزارش بدهی های ثبت شده', [
     { value: m.paidDebt, color: PAID, label: 'بدهی پرداخت شده' },
     { value: m.notPaidDebt, color: WAITING, label: 'بدهی در انتظار پرداخت' },
-  ]);
+  ]),
+  legendGap: 0,
+});
 
 /** The debt-notebook report: the paid share of the debts in a pie and two tiles to the lists. */
 export function DebtReportScrean() {

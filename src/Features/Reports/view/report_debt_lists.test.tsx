@@ -43,8 +43,8 @@ describe.each(TABLE)('the %s debt list', (_, page, flag, subtitle) => {
     expect(rows[0]).toHaveStyle({ backgroundColor: 'rgb(184, 184, 185)' });
     const amount = within(rows[0]!).getAllByRole('cell')[1]!;
     expect(amount.textContent).toBe('2,000');
-    expect(amount).toHaveStyle({ flex: '2 1 0' });
-    expect(screen.getByRole('columnheader', { name: 'قیمت' })).toHaveStyle({ flex: '2 1 0' });
+    expect(amount).toHaveStyle({ flex: '2 1 0px' });
+    expect(screen.getByRole('columnheader', { name: 'قیمت' })).toHaveStyle({ flex: '2 1 0px' });
     expect(container).not.toHaveTextContent('تومان');
   });
 

@@ -230,3 +230,16 @@ describe('the rows', () => {
     expect(row).not.toHaveTextContent('null');
   });
 });
+
+describe('the placeholder rows', () => {
+  it('are 20 while the first page loads, the wide bar at the left, the light running rightwards', async () => {
+    open(<RequestDebtReportScrean />, { getRequestDebtReportList: () => new Promise(() => {}) });
+    const loading = await screen.findByRole('progressbar', { name: 'در حال بارگذاری' });
+    const placeholders = Array.from(loading.children) as HTMLElement[];
+    expect(placeholders).toHaveLength(20);
+    // The row runs from the right: its last bar stands at the left edge.
+    const shares = Array.from(placeholders[0]!.children, (bar) => (bar as HTMLElement).style.flex);
+    expect(shares).toEqual(['3 1 0px', '2 1 0px', '2 1 0px', '2 1 0px', '2 1 0px']);
+    expect(loading.querySelectorAll('[data-shimmer="leftToRight"]')).toHaveLength(100);
+  });
+});

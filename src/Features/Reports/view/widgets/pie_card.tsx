@@ -27,6 +27,8 @@ export interface PieMember {
   startAngle: number;
   /** No fill and no shadow (the tile pages). */
   bare?: boolean;
+  /** Between two legend lines, as a fraction of the screen's height; 1 % by default. */
+  legendGap?: number;
 }
 
 function Legend({ field, size }: { field: PieField; size: string }) {
@@ -130,7 +132,15 @@ export function PieChartCard({
             :آپدیت
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: fh(0.01) }}>
+        <Box
+          data-legend
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: fh(member.legendGap ?? 0.01),
+          }}
+        >
           {member.fields.map((field) => (
             <Legend key={field.label} field={field} size={fw(member.legendSize)} />
           ))}

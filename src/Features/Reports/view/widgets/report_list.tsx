@@ -77,7 +77,7 @@ export function ReportRow({ background, children }: { background: string; childr
 /** The blue eye that opens a row's detail sheet. */
 export function EyeCell({ share, onTap }: { share: number; onTap: () => void }) {
   return (
-    <Box role="cell" style={{ flex: `${share} 1 0`, display: 'flex', justifyContent: 'center' }}>
+    <Box role="cell" style={{ flex: `${share} 1 0px`, display: 'flex', justifyContent: 'center' }}>
       <IconButton aria-label="جزئیات" sx={{ p: 0.5 }} onClick={onTap}>
         <EyeIcon sx={{ color: MyColor.blue, fontSize: fw(0.05) }} />
       </IconButton>
@@ -100,11 +100,13 @@ type ReportListProps<T> = Omit<
   columns: readonly ReportColumn[];
 };
 
+// Shares from the right: the wide bar stands at the left end.
 const PLACEHOLDER = {
   count: 20,
-  shares: [2, 2, 2, 2, 3],
+  shares: [3, 2, 2, 2, 2],
   rowHeight: `calc(15px + 16px)`,
   boxHeight: '15px',
+  sweep: 'leftToRight',
 } as const;
 
 const YELLOW_ON_WHITE = { color: MyColor.yellow, background: MyColor.white, stroke: 2.5 };

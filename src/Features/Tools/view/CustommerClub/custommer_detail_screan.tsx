@@ -1,12 +1,9 @@
 import { FormProvider, useForm } from 'react-hook-form';
-import { MyColor } from '../../../../constant/my_color';
 import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
 import { h, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { LockedField } from '../../../../widgets/locked_field';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import {
   GetCustommerEvent,
   ToolsBloc,
@@ -16,6 +13,7 @@ import {
 } from '../../bloc/tools_bloc';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
+import { showEditResult } from '../widgets/tools_form';
 import { CustomerForm, LoadedCustomer } from './customer_form';
 
 interface CustomerFields {
@@ -105,20 +103,6 @@ export function FormContentBody({
     reValidateMode: 'onBlur',
   });
 
-  const onAnswer = (result: Outcome<string>) => {
-    const ok = result.ok;
-    const message = result.ok ? result.value : result.failure;
-    // A tap outside leaves it open; back closes only the dialog.
-    void navigator
-      .showDialog<boolean>(() => <UpdateResultDialog ok={ok} message={message} />, {
-        dismissOnBarrierTap: false,
-        label: message,
-      })
-      .then((leave) => {
-        if (leave === true) screen.popSelf();
-      });
-  };
-
   return (
     <CustomerForm
       bloc={bloc}
@@ -128,7 +112,7 @@ export function FormContentBody({
       submitText="ویرایش مشتری"
       submitSx={{ height: h(45), mt: w(4) }}
       answerOf={(s) => (s instanceof UpdateCustommerReponseState ? s.result : undefined)}
-      onAnswer={onAnswer}
+      onAnswer={(result) => showEditResult(navigator, screen.popSelf, result)}
       onValid={({ name, phone }) => {
         bloc.add(new UpdateCustommerEvent(custommerModel.id, phone, name));
       }}
@@ -136,19 +120,5 @@ export function FormContentBody({
       <LockedField<CustomerFields> name="created" label="تاریخ ثبت مشتری" readOnly />
       <LockedField<CustomerFields> name="gender" label="جنسیت" readOnly />
     </CustomerForm>
-  );
-}
-
-/** Success: "تایید" closes the dialog and the screen; failure: "تلاش مجدد" the dialog only. */
-function UpdateResultDialog({ ok, message }: { ok: boolean; message: string }) {
-  const { popSelf } = useRouteEntry();
-  return (
-    <ResultDialog
-      picture={ok ? 'updated.png' : 'file.png'}
-      message={message}
-      buttonText={ok ? 'تایید' : 'تلاش مجدد'}
-      buttonColor={MyColor.succsess}
-      onPress={() => popSelf(ok)}
-    />
   );
 }

@@ -1,35 +1,26 @@
 import { useForm } from 'react-hook-form';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import { h } from '../../../../core/scaling';
+import type { Outcome } from '../../../../core/outcome';
 import { locator } from '../../../../Di/locator';
 import { checkPriceAs, wholeNumber } from '../../../../utility/amount';
-import { FormValidations } from '../../../../utility/validator/form_validations';
 import { AmountField } from '../../../../widgets/amount_field';
-import { BusyForm } from '../../../../widgets/form_box';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { DialogButton } from '../../../../widgets/dialog_parts';
 import {
   AddDebtEvent,
   AddDebtResponseState,
   ToolsBlocKey,
-  ToolsInitState,
-  ToolsLoadingState,
   type ToolsBloc,
 } from '../../bloc/tools_bloc';
-import { ClubTitle } from '../widgets/club_page';
 import { myAlertDialog } from '../widgets/club_send';
-import { DebtPage } from './debt_detail_screan';
+import { NamePhoneFields, ToolsForm, type CustomerNamePhone } from '../widgets/tools_form';
+import { DebtDescriptionField, DebtPage } from './debt_detail_screan';
 import { DebtListScrean } from './debt_list_screan';
 
 /** The debt and payment-request amount: toman as typed, a whole number the request can carry. */
 export const checkDebtPrice = checkPriceAs(wholeNumber);
 
 /** The fields a debtor is named by, in a form that holds them under these names. */
-export interface DebtorValues {
-  name: string;
-  phone: string;
+export interface DebtorValues extends CustomerNamePhone {
   amount: string;
 }
 
@@ -47,21 +38,7 @@ export function DebtorFields({
 }) {
   return (
     <>
-      <CustomTextField<DebtorValues>
-        name="name"
-        hintText="نام و نام خانوادگی"
-        labelText="نام و نام خانوادگی"
-        keyboardType="text"
-        validator={FormValidations.checkFullName}
-      />
-      <CustomTextField<DebtorValues>
-        name="phone"
-        hintText="شماره تلفن"
-        labelText="شماره تلفن"
-        keyboardType="phone"
-        maxLength={phoneLength}
-        validator={FormValidations.checkPhoneNumber}
-      />
+      <NamePhoneFields phoneMaxLength={phoneLength} />
       <AmountField<DebtorValues>
         name="amount"
         hintText={amountHint}
@@ -86,56 +63,37 @@ export function AddDebtScrean() {
 export function AddDebtContent({ bloc }: { bloc: ToolsBloc }) {
   const navigator = useNavigator();
   const { replaceSelf } = useRouteEntry();
-  const state = useBlocState(bloc);
   const form = useForm<NewDebtFields>({
     defaultValues: { name: '', phone: '', amount: '', description: '' },
     mode: 'onChange',
   });
 
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof AddDebtResponseState)) return;
-    if (s.result.ok) {
+  const onAnswer = (result: Outcome<string>) => {
+    if (result.ok) {
       // Only its button or back closes it: a stray tap cannot record the debt twice.
-      void myAlertDialog(navigator, s.result.value, 'تایید', 'checked.png', {
+      void myAlertDialog(navigator, result.value, 'تایید', 'checked.png', {
         dismissOnBarrierTap: false,
       }).then(() => replaceSelf(<DebtListScrean />));
     } else {
-      void myAlertDialog(navigator, s.result.failure, 'تلاش مجدد', 'close.png');
+      void myAlertDialog(navigator, result.failure, 'تلاش مجدد', 'close.png');
     }
-  });
-
-  const busy = state instanceof ToolsLoadingState;
-  const shown = busy || state instanceof ToolsInitState || state instanceof AddDebtResponseState;
+  };
 
   return (
-    <BusyForm
+    <ToolsForm
+      bloc={bloc}
       form={form}
-      busy={busy}
+      title="یادداشت کردن بدهی"
+      submitText="یادداشت"
+      answerOf={(s) => (s instanceof AddDebtResponseState ? s.result : undefined)}
+      onAnswer={onAnswer}
       onValid={({ phone, amount, description, name }) => {
         const price = wholeNumber(amount);
         if (price !== undefined) bloc.add(new AddDebtEvent(phone, price, description, name));
       }}
-      sx={{ gap: h(16) }}
     >
-      <ClubTitle text="یادداشت کردن بدهی" />
       <DebtorFields amountHint="مبلغ بدهی(تومان)" />
-      <CustomTextField<NewDebtFields>
-        name="description"
-        hintText="توضیحات"
-        labelText="توضیحات(اختیاری)"
-        keyboardType="text"
-        maxLines={5}
-        validator={() => undefined}
-      />
-      {shown && (
-        <DialogButton
-          text="یادداشت"
-          color={MyColor.succsess}
-          busy={busy}
-          type="submit"
-          sx={{ height: h(45) }}
-        />
-      )}
-    </BusyForm>
+      <DebtDescriptionField hint="توضیحات" />
+    </ToolsForm>
   );
 }

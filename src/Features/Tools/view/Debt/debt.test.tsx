@@ -301,11 +301,15 @@ describe('payment request', () => {
     expect(backend.to('tools/request-for-pay-debt/')).toHaveLength(0);
   });
 
-  it('the guide has its seven steps', async () => {
+  it('the guide has its seven steps, the last five centred', async () => {
     backend.on('tools/get-message-request-debt/', () => HttpResponse.json({ response: [] }));
     renderNavigator(<RequestToGetDebtScrean />);
     await userEvent.click(await screen.findByRole('button', { name: 'راهنما' }));
     expect(await screen.findByText('آموزش ارسال پیام درخواست بدهی')).toBeInTheDocument();
-    expect(screen.getByText(/^7-روی دکمه ارسال پیام لمس کنید/)).toBeInTheDocument();
+    const aligns = Array.from(
+      { length: 7 },
+      (_, i) => getComputedStyle(screen.getByText(new RegExp(`^${i + 1}-`))).textAlign,
+    );
+    expect(aligns).toEqual(['start', 'start', 'center', 'center', 'center', 'center', 'center']);
   });
 });

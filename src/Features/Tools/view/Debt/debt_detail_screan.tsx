@@ -53,6 +53,41 @@ export function LockedDebtField({ name, label }: { name: keyof DebtFields; label
   );
 }
 
+/** The debt's free-text note: five lines, never checked. */
+export function DebtDescriptionField({ hint }: { hint: string }) {
+  return (
+    <CustomTextField<DebtFields>
+      name="description"
+      hintText={hint}
+      labelText="توضیحات(اختیاری)"
+      keyboardType="text"
+      maxLines={5}
+      validator={always}
+    />
+  );
+}
+
+/** "وضعیت پرداخت" at the start, the debt's state (a badge, a check box) at the end. */
+export function PaidStatusRow({
+  asLabel = false,
+  children,
+}: {
+  asLabel?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component={asLabel ? 'label' : 'div'}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
+        وضعیت پرداخت
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
 /** A notebook page of one debt: header, then the white card. */
 export function DebtPage({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -104,10 +139,7 @@ function DebtDetail({ debt }: { debt: DebtModel }) {
         <LockedDebtField name="amount" label="مبلغ بدهی" />
         <LockedDebtField name="description" label="توضیحات(اختیاری)" />
       </FormProvider>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(14), color: MyColor.black }}>
-          وضعیت پرداخت
-        </Box>
+      <PaidStatusRow>
         <Box
           component="span"
           sx={{
@@ -122,7 +154,7 @@ function DebtDetail({ debt }: { debt: DebtModel }) {
         >
           {debt.isPay ? 'پرداخت شده' : 'پرداخت نشده'}
         </Box>
-      </Box>
+      </PaidStatusRow>
     </DebtPage>
   );
 }

@@ -44,9 +44,9 @@ const DEBT_GUIDE_STEPS = [
 
 const CARD: TemplateCardSize = { height: fh(0.3), lines: 10 };
 
-/** The usage guide of the payment request. */
+/** The usage guide of the payment request: the first two steps at the start, the rest centred. */
 export function showGuid(navigator: Navigator): Promise<unknown> {
-  return showGuideSheet(navigator, DEBT_GUIDE_TITLE, DEBT_GUIDE_STEPS);
+  return showGuideSheet(navigator, DEBT_GUIDE_TITLE, DEBT_GUIDE_STEPS, 2);
 }
 
 /** Has the backend send one person an SMS asking for payment, from a chosen template. */

@@ -69,16 +69,31 @@ export function showGuid(navigator: Navigator, step6: string): Promise<unknown> 
   return showGuideSheet(navigator, GUIDE_TITLE, [...GUIDE_STEPS, step6]);
 }
 
-/** A send screen's guide: a title, its steps and "متوجه شدم", which closes it. */
+/**
+ * A send screen's guide: a title, its steps and "متوجه شدم", which closes it. Steps before
+ * `centredFrom` stand at the start of the line, the rest centred (all centred by default).
+ */
 export function showGuideSheet(
   navigator: Navigator,
   title: string,
   steps: readonly string[],
+  centredFrom = 0,
 ): Promise<unknown> {
-  return navigator.showBottomSheet(() => <Guide title={title} steps={steps} />, { label: title });
+  return navigator.showBottomSheet(
+    () => <Guide title={title} steps={steps} centredFrom={centredFrom} />,
+    { label: title },
+  );
 }
 
-function Guide({ title, steps }: { title: string; steps: readonly string[] }) {
+function Guide({
+  title,
+  steps,
+  centredFrom,
+}: {
+  title: string;
+  steps: readonly string[];
+  centredFrom: number;
+}) {
   const { popSelf } = useRouteEntry();
   return (
     <Box
@@ -96,8 +111,18 @@ function Guide({ title, steps }: { title: string; steps: readonly string[] }) {
       <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
         {title}
       </Box>
-      {steps.map((line) => (
-        <Box key={line} component="p" sx={{ m: 0, fontFamily: 'SM', fontSize: sp(13) }}>
+      {steps.map((line, i) => (
+        <Box
+          key={line}
+          component="p"
+          sx={{
+            m: 0,
+            fontFamily: 'SM',
+            fontSize: sp(13),
+            alignSelf: i < centredFrom ? 'stretch' : undefined,
+            textAlign: i < centredFrom ? 'start' : 'center',
+          }}
+        >
           {line}
         </Box>
       ))}
