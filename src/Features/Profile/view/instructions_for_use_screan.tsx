@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState, type Bloc } from '../../../core/bloc';
+import { textDirection } from '../../../core/text_direction';
 import { fh, fw, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { mediaUrl } from '../../../NetworkUtil/media_url';
@@ -78,7 +79,7 @@ function TrainingList({
         indicatorStroke={2.5}
       >
         {/* One pixel taller than the view: the page scrolls, and so pulls, however short. */}
-        <Box sx={{ direction: 'rtl', minHeight: 'calc(100% + 1px)' }}>
+        <Box sx={{ ...textDirection('rtl'), minHeight: 'calc(100% + 1px)' }}>
           <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: MyColor.white }}>
             <HelpTitleBar title={TRAINING_TITLE} bell={false} />
             <SearchField
