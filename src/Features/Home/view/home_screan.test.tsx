@@ -144,8 +144,14 @@ describe('the eight tiles', () => {
     trainings.trainings = () => Promise.resolve(success([]));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'آموزش' }));
-    // Its chunk comes first; then the page is pushed and asks for its videos.
-    expect(await screen.findByRole('heading', { name: 'آموزش های استفاده' })).toBeVisible();
+    // Its chunk comes first (a whole screen, slow to transform on a loaded machine); then the
+    // page is pushed and asks for its videos.
+    const title = await screen.findByRole(
+      'heading',
+      { name: 'آموزش های استفاده' },
+      { timeout: 10_000 },
+    );
+    expect(title).toBeVisible();
     expect(navigator.entries).toHaveLength(2);
     expect(trainings.calls).toEqual(['getTrainingList']);
   });

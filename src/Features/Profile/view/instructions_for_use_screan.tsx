@@ -8,7 +8,7 @@ import { fh, fw, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { mediaUrl } from '../../../NetworkUtil/media_url';
 import { HelpTitleBar } from '../../../widgets/help_title_bar';
-import { NetworkImageProvider } from '../../../widgets/network_image_provider';
+import { CoverNetworkImage } from '../../../widgets/network_image_provider';
 import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { ListFailure } from '../../../widgets/table/table_parts';
@@ -129,19 +129,7 @@ export const ItemListWidget = memo(function ItemListWidget({ model, onOpen }: It
           borderRadius: '20px',
         }}
       >
-        <Box
-          sx={{
-            width: fw(0.3),
-            height: fh(0.13),
-            flexShrink: 0,
-            borderRadius: '20px',
-            overflow: 'hidden',
-            '& > span': { width: '100%', height: '100%' },
-            '& img': { width: '100%', height: '100%', objectFit: 'cover' },
-          }}
-        >
-          {NetworkImageProvider(model.image, fh(0.13), 20, fw(0.3))}
-        </Box>
+        <CoverNetworkImage url={model.image} height={fh(0.13)} radius={20} width={fw(0.3)} />
         <Box
           sx={{
             height: fh(0.11),
