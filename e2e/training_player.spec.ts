@@ -19,16 +19,7 @@ const isPlaying = (page: Page) =>
 /** The training list from the home tile "آموزش", as a seller reaches it. */
 async function openList(page: Page): Promise<void> {
   await gotoFrame(page);
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === LIST_CALL, {
-    timeout: 5000,
-  });
   await page.getByRole('button', { name: 'آموزش', exact: true }).click();
-  // The list comes with the profile feature; until it asks for its rows there is no road in.
-  const listed = await asked.then(
-    () => true,
-    () => false,
-  );
-  test.skip(!listed, 'the training list is not built yet');
   await expect(listHeading(page)).toBeVisible();
 }
 

@@ -1,6 +1,8 @@
 import { Suspense, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { lazyScreen } from './lazy_screen';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { deferred } from '../test/async_test_kit';
+import { renderNavigator } from './navigator/testing';
+import { lazyScreen, usePushLazy, type LazyScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;
@@ -90,5 +92,43 @@ describe('lazyScreen', () => {
     await expect(Lazy.preload()).resolves.toBe(Greeting);
     render(<Lazy name="x" />);
     expect(screen.getByText('hello x')).toBeInTheDocument();
+  });
+});
+
+function Opener({ screen: Screen }: { screen: LazyScreen<{ name: string }> }) {
+  const pushLazy = usePushLazy();
+  return (
+    <button type="button" onClick={() => pushLazy(Screen, { name: 'page' })}>
+      open
+    </button>
+  );
+}
+
+describe('usePushLazy', () => {
+  it('pushes one page for taps while the chunk loads; an offline fetch opens nothing, a later tap retries', async () => {
+    const chunk = deferred<typeof Greeting>();
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => chunk.promise);
+    const Lazy = lazyScreen(load);
+    const { navigator } = renderNavigator(<Opener screen={Lazy} />);
+    const open = screen.getByRole('button', { name: 'open' });
+
+    await act(async () => {
+      fireEvent.click(open);
+      await Promise.resolve();
+    });
+    expect(navigator.entries).toHaveLength(1);
+
+    fireEvent.click(open);
+    fireEvent.click(open);
+    await act(async () => {
+      chunk.resolve(Greeting);
+      await chunk.promise;
+    });
+    expect(await screen.findByText('hello page')).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useCallback, useRef, useState, type ComponentType } from 'react';
+import { useNavigator, useRouteEntry } from './navigator';
 
 /** A screen in a chunk of its own; `preload` fetches it ahead of its first render. */
 export interface LazyScreen<P extends object> {
@@ -48,4 +49,31 @@ export function afterPaint(start: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * Opens lazy screens as pages: fetches the screen's chunk, then pushes it while the caller's
+ * page is still there. A second open while a chunk loads opens nothing more; a chunk that
+ * cannot be fetched (offline) opens nothing, and the next tap tries again.
+ */
+export function usePushLazy(): <P extends object>(screen: LazyScreen<P>, props: P) => void {
+  const navigator = useNavigator();
+  const { isAlive } = useRouteEntry();
+  const opening = useRef(false);
+  return useCallback(
+    <P extends object>(screen: LazyScreen<P>, props: P) => {
+      if (opening.current) return;
+      opening.current = true;
+      screen
+        .preload()
+        .then((Loaded) => {
+          if (isAlive()) void navigator.push(createElement(Loaded, props));
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          opening.current = false;
+        });
+    },
+    [navigator, isAlive],
+  );
 }

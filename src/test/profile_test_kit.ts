@@ -3,7 +3,8 @@ import type { Outcome } from '../core/outcome';
 import { ContactUsModel } from '../Features/Profile/data/model/contact_us_model';
 import { InvationLinkModel } from '../Features/Profile/data/model/invation_link_model';
 import { TrainingModel } from '../Features/Profile/data/model/training_model';
-import type { ProfileRemoteRepository } from '../Features/Profile/data/profile_repository';
+import { ProfileRemoteRepository } from '../Features/Profile/data/profile_repository';
+import { locator } from '../Di/locator';
 import { UserInformationModel } from '../Features/Tools/data/model/user_information_model';
 import { userInformationJson } from './tools_test_kit';
 
@@ -85,3 +86,9 @@ export const contactUs = (overrides: Json = {}) =>
 export const invitation = (overrides: Json = {}) =>
   InvationLinkModel.fromJson(invitationJson(overrides));
 export const training = (overrides: Json = {}) => TrainingModel.fromJson(trainingJson(overrides));
+
+/** Registers `repo` as the profile repository every lookup gets (besides what is registered). */
+export function registerProfileRepository(repo: FakeProfileRepository): FakeProfileRepository {
+  locator.registerFactory(ProfileRemoteRepository, () => repo);
+  return repo;
+}

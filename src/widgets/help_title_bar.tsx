@@ -11,13 +11,20 @@ export interface HelpTitleBarProps {
   height?: string;
   /** The back arrow at the right edge, which closes the page. */
   back?: boolean;
+  /** The notifications icon, which opens the notification screen. */
+  bell?: boolean;
 }
 
 /**
  * The title bar of the payment and profile pages: the back arrow at the right, the centred title,
- * and the notifications and help icons at the left.
+ * and the notifications (unless `bell` is false) and help icons at the left.
  */
-export function HelpTitleBar({ title, height = fh(0.13), back = true }: HelpTitleBarProps) {
+export function HelpTitleBar({
+  title,
+  height = fh(0.13),
+  back = true,
+  bell = true,
+}: HelpTitleBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar
@@ -40,12 +47,14 @@ export function HelpTitleBar({ title, height = fh(0.13), back = true }: HelpTitl
       }
       actions={
         <>
-          <IconButton
-            aria-label="اعلان ها"
-            onClick={() => void navigator.pushNamed('/notificationScrean')}
-          >
-            <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-          </IconButton>
+          {bell && (
+            <IconButton
+              aria-label="اعلان ها"
+              onClick={() => void navigator.pushNamed('/notificationScrean')}
+            >
+              <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
+            </IconButton>
+          )}
           <IconButton
             aria-label="راهنما"
             onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}

@@ -158,3 +158,22 @@ export function NetworkImageProvider(
 ): ReactElement {
   return <NetworkImage url={url} height={height} radius={radius} width={width} />;
 }
+
+/** A `NetworkImage` filling a box of the given size, the picture covering the whole box. */
+export function CoverNetworkImage({ url, height, radius, width, alt }: NetworkImageProps) {
+  return (
+    <Box
+      sx={{
+        width: css(width),
+        height: css(height),
+        flexShrink: 0,
+        borderRadius: css(radius),
+        overflow: 'hidden',
+        '& > span': { width: '100%', height: '100%' },
+        '& img': { width: '100%', height: '100%', objectFit: 'cover' },
+      }}
+    >
+      <NetworkImage url={url} height={height} radius={radius} width={width} alt={alt} />
+    </Box>
+  );
+}

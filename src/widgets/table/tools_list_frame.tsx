@@ -112,16 +112,16 @@ const REPORT_FIELD = {
   },
 } as const;
 
-/** The search field: filled (the tools lists) or outlined on a 56 px bar (the reports). */
-function SearchField({
-  look,
-  text,
-  onChange,
-}: {
+export interface SearchFieldProps {
   look: 'tools' | 'report';
   text: string;
   onChange: (text: string) => void;
-}) {
+  /** The outlined field's border while focused (yellow by default). */
+  focusedBorder?: string;
+}
+
+/** The search field: filled (the tools lists) or outlined on a 56 px bar (the reports). */
+export function SearchField({ look, text, onChange, focusedBorder }: SearchFieldProps) {
   const report = look === 'report';
   const picture = report ? fw(0.06) : undefined;
   const adornments = {
@@ -156,7 +156,13 @@ function SearchField({
           value={text}
           onChange={(event) => onChange(event.target.value)}
           slotProps={{ input: adornments }}
-          sx={{ ...REPORT_FIELD, my: fh(0.01) }}
+          sx={[
+            REPORT_FIELD,
+            { my: fh(0.01) },
+            focusedBorder !== undefined && {
+              '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: focusedBorder },
+            },
+          ]}
         />
       </Box>
     );

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { failure } from '../../../core/outcome';
+import { failure, success } from '../../../core/outcome';
 import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
 import { locator } from '../../../Di/locator';
 import { GetHomeUserDataEvent, HomeBloc, HomeLoadingState } from '../bloc/home_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import { HomeScrean } from './home_screan';
 import { FakeHomeRepository, userData } from '../../../test/home_test_kit';
+import { FakeProfileRepository, registerProfileRepository } from '../../../test/profile_test_kit';
 import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
 
 // Whole screens in jsdom are slow when the suite runs in parallel.
@@ -139,11 +140,20 @@ describe('the eight tiles', () => {
 
   it('"آموزش" opens the training list page', async () => {
     const { navigator } = renderHome();
+    const trainings = registerProfileRepository(new FakeProfileRepository());
+    trainings.trainings = () => Promise.resolve(success([]));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'آموزش' }));
-    // Its chunk comes first; then the page is pushed.
-    expect(await screen.findByRole('heading', { name: 'InstructionsForUseScrean' })).toBeVisible();
+    // Its chunk comes first (a whole screen, slow to transform on a loaded machine); then the
+    // page is pushed and asks for its videos.
+    const title = await screen.findByRole(
+      'heading',
+      { name: 'آموزش های استفاده' },
+      { timeout: 10_000 },
+    );
+    expect(title).toBeVisible();
     expect(navigator.entries).toHaveLength(2);
+    expect(trainings.calls).toEqual(['getTrainingList']);
   });
 
   it('stand in their order in one grid (filled from the right)', async () => {

@@ -1,6 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { lazyScreen } from '../../../core/lazy_screen';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
+import { useCallback } from 'react';
+import { lazyScreen, usePushLazy } from '../../../core/lazy_screen';
 
 /** The player in a chunk of its own: the video and its controls come only when a video opens. */
 export const InstructionsForUseDetailPage = lazyScreen(() =>
@@ -12,22 +11,9 @@ export const InstructionsForUseDetailPage = lazyScreen(() =>
  * player on its loading view). A second tap while the player's chunk loads opens nothing more.
  */
 export function useOpenTrainingVideo(): (videoUrl: string | null) => void {
-  const navigator = useNavigator();
-  const { isAlive } = useRouteEntry();
-  const opening = useRef(false);
+  const pushLazy = usePushLazy();
   return useCallback(
-    (videoUrl: string | null) => {
-      if (opening.current) return;
-      opening.current = true;
-      InstructionsForUseDetailPage.preload()
-        .then((Player) => {
-          if (isAlive()) void navigator.push(<Player videoUrl={videoUrl} />);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          opening.current = false;
-        });
-    },
-    [navigator, isAlive],
+    (videoUrl: string | null) => pushLazy(InstructionsForUseDetailPage, { videoUrl }),
+    [pushLazy],
   );
 }

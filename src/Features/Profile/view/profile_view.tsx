@@ -1,9 +1,9 @@
-import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState, type Bloc } from '../../../core/bloc';
-import { lazyScreen, type LazyScreen } from '../../../core/lazy_screen';
+import { lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
@@ -271,9 +271,7 @@ const MENU: readonly { height: number; rows: readonly MenuRow[] }[] = [
 
 function ProfileMenu() {
   const navigator = useNavigator();
-  const { isAlive } = useRouteEntry();
-  // A second tap while a page's chunk loads opens nothing more.
-  const opening = useRef(false);
+  const pushLazy = usePushLazy();
   const run = (action: MenuAction) => {
     if ('route' in action) {
       void navigator.pushNamed(action.route);
@@ -281,17 +279,8 @@ function ProfileMenu() {
       void navigator.showBottomSheet(action.sheet);
     } else if ('signOut' in action) {
       void navigator.showDialog(() => <SignOutDialog />, { label: 'خروج از حساب' });
-    } else if (!opening.current) {
-      opening.current = true;
-      action.page
-        .preload()
-        .then((Loaded: ComponentType) => {
-          if (isAlive()) void navigator.push(<Loaded />);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          opening.current = false;
-        });
+    } else {
+      pushLazy(action.page, {});
     }
   };
   return (

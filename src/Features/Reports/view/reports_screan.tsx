@@ -1,9 +1,9 @@
-import { Suspense, useRef, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { textDirection } from '../../../core/text_direction';
 import { MyColor } from '../../../constant/my_color';
-import { lazyScreen, type LazyScreen } from '../../../core/lazy_screen';
+import { lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { BellOutlinedIcon } from '../../../widgets/icons';
@@ -76,21 +76,9 @@ export function ReportsScrean() {
 
 function ReportsHub() {
   const navigator = useNavigator();
-  const { canPop, isAlive } = useRouteEntry();
-  // A second tap while a report's chunk loads opens nothing more.
-  const opening = useRef(false);
-  const open = (Screen: LazyScreen<object>) => {
-    if (opening.current) return;
-    opening.current = true;
-    Screen.preload()
-      .then((Loaded: ComponentType) => {
-        if (isAlive()) void navigator.push(<Loaded />);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  const { canPop } = useRouteEntry();
+  const pushLazy = usePushLazy();
+  const open = (Screen: LazyScreen<object>) => pushLazy(Screen, {});
   const tiles: ReportTile[] = TILES.map((t) => ({ ...t, onTap: () => open(t.screen) }));
   return (
     <Box

@@ -10,7 +10,7 @@ import { locator } from '../../../Di/locator';
 import { TintedPicture, usePicture } from '../../../widgets/asset_picture';
 import { BackIcon } from '../../../widgets/icons';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
-import { NetworkImageProvider } from '../../../widgets/network_image_provider';
+import { CoverNetworkImage } from '../../../widgets/network_image_provider';
 import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import {
   GetUserInforamationEvent,
@@ -229,19 +229,7 @@ function Header({ account }: { account: UserInformationModel }) {
           {account.fullName}
         </Box>
       </Box>
-      <Box
-        sx={{
-          width: fw(0.15),
-          height: fh(0.07),
-          flexShrink: 0,
-          borderRadius: '10px',
-          overflow: 'hidden',
-          '& > span': { width: '100%', height: '100%' },
-          '& img': { width: '100%', height: '100%', objectFit: 'cover' },
-        }}
-      >
-        {NetworkImageProvider(account.image, fh(0.07), 10, fw(0.15))}
-      </Box>
+      <CoverNetworkImage url={account.image} height={fh(0.07)} radius={10} width={fw(0.15)} />
     </Box>
   );
 }
