@@ -1,3 +1,4 @@
+import { textDirection } from '../core/text_direction';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -51,7 +52,7 @@ export function ToolsHeader({
   return (
     <Box
       component="header"
-      sx={{ position: 'sticky', top: 0, zIndex: 1, height, flexShrink: 0, direction: 'rtl' }}
+      sx={{ position: 'sticky', top: 0, zIndex: 1, height, flexShrink: 0, ...textDirection('rtl') }}
     >
       <Box
         sx={{

@@ -1,3 +1,4 @@
+import { textDirection } from '../../core/text_direction';
 import { useCallback, useMemo, useState, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -272,7 +273,7 @@ export function ToolsListFrame<T>({
           onRefresh();
         }}
       >
-        <Box sx={{ direction: 'rtl', minHeight: 'calc(100% + 1px)' }}>
+        <Box sx={{ ...textDirection('rtl'), minHeight: 'calc(100% + 1px)' }}>
           {band ? (
             <>
               <Box sx={{ ...pinned, top: 0 }}>{header}</Box>

@@ -1,3 +1,4 @@
+import { textDirection } from '../../../core/text_direction';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -152,7 +153,7 @@ function ToolsContent({
         boxSizing: 'border-box',
         background: BACKGROUND,
         padding: `${fh(0.03)} ${fw(0.05)}`,
-        direction: 'rtl',
+        ...textDirection('rtl'),
       }}
     >
       <Header account={account} />

@@ -1,3 +1,4 @@
+import { textDirection } from '../../../../core/text_direction';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
@@ -18,7 +19,7 @@ export function ClubPage({
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', direction: 'rtl' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', ...textDirection('rtl') }}>
       <ToolsHeader title={title} captionTitle={captionTitle} captionText={captionText} />
       <Box
         sx={{

@@ -1,3 +1,4 @@
+import { textDirection } from '../../../../core/text_direction';
 import { useState, type ReactNode } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
@@ -105,7 +106,7 @@ function Guide({
         gap: h(10),
         textAlign: 'center',
         bgcolor: MyColor.white,
-        direction: 'rtl',
+        ...textDirection('rtl'),
       }}
     >
       <Box component="h2" sx={{ m: 0, fontFamily: 'SB', fontWeight: 400, fontSize: sp(15) }}>
@@ -316,7 +317,7 @@ export function TemplatesScreen({
   const template = chosen === null ? undefined : templates.value[chosen];
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', direction: 'rtl' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', ...textDirection('rtl') }}>
       <Box sx={{ minHeight: 'calc(100% + 1px)', pb: h(20) }}>
         {header}
         <TemplateChooser templates={templates.value} onChoose={setChosen} cardSize={cardSize} />

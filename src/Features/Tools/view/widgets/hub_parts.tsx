@@ -1,3 +1,4 @@
+import { textDirection } from '../../../../core/text_direction';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,7 +11,7 @@ const TILE_BLUE = '#1879C8';
 /** A hub page: one scroller that can always be dragged, the header pinned at its top. */
 export function HubPage({ header, children }: { header: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#D6D6D6', direction: 'rtl' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#D6D6D6', ...textDirection('rtl') }}>
       {/* A little taller than the page, so it drags even when it fits. */}
       <Box sx={{ minHeight: 'calc(100% + 1px)', paddingBottom: h(20) }}>
         {header}
@@ -155,7 +156,7 @@ export function HubTiles({ tiles }: { tiles: readonly HubTile[] }) {
   return (
     <Box
       sx={{
-        direction: 'ltr',
+        ...textDirection('ltr'),
         marginInline: w(20),
         marginTop: h(20),
         display: 'flex',

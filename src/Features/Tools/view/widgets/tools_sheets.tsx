@@ -1,3 +1,4 @@
+import { textDirection } from '../../../../core/text_direction';
 import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
@@ -194,7 +195,7 @@ export function ToolsSheet({ content, account, hub, onIncomplete }: ToolsSheetPr
         display: 'flex',
         flexDirection: 'column',
         gap: fh(0.02),
-        direction: 'rtl',
+        ...textDirection('rtl'),
       }}
     >
       <Box sx={{ alignSelf: 'center' }}>
