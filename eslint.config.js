@@ -113,6 +113,15 @@ export default tseslint.config(
         { allowConstantLoopConditions: true },
       ],
       'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='sx'] Property[key.name='direction'][value.type='Literal']",
+          message:
+            "The RTL style pass mirrors a plain direction in sx: spread textDirection('rtl') instead.",
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
