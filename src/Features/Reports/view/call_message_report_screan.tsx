@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { useNavigator } from '../../../core/navigator';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetCallMessagePercentReportEvent,
@@ -9,7 +8,7 @@ import {
 } from '../bloc/report_bloc';
 import type { CallMessagePercentReportModel } from '../data/model/percent_report_models';
 import type { CallMessageReportModel } from '../data/model/report_row_models';
-import { DetailReport, type SentRecord } from './widgets/detail_report';
+import { useDetailSheet, type SentRecord } from './widgets/detail_report';
 import type { PieMember } from './widgets/pie_card';
 import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
 import { ChartReportScreen } from './widgets/report_screens';
@@ -43,21 +42,9 @@ const COLUMNS: readonly ReportColumn[] = [
 const read = (s: ReportState) =>
   s instanceof GetMessageCallPercentReprtReponseState ? s : undefined;
 
-/** Opens a send's sheet on a white sheet. */
-export function useDetailSheet(): (record: SentRecord) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (record: SentRecord) =>
-      void navigator.showBottomSheet(() => <DetailReport record={record} onWhite />, {
-        label: record.category,
-      }),
-    [navigator],
-  );
-}
-
 /** Every message and call sent in the seller's name: their shares, and the sends one by one. */
 export function CallMessageReportScrean() {
-  const onDetail = useDetailSheet();
+  const onDetail = useDetailSheet(true);
   const renderRow = useCallback(
     (row: CallMessageReportModel, index: number, background: string) => (
       <CallMessageReportList model={row} index={index} background={background} onDetail={onDetail} />

@@ -8,8 +8,7 @@ import {
 } from '../bloc/report_bloc';
 import type { CustommerClubPercentReportModel } from '../data/model/percent_report_models';
 import type { CustommerClubReportModel } from '../data/model/report_row_models';
-import { useDetailSheet } from './call_message_report_screan';
-import type { SentRecord } from './widgets/detail_report';
+import { useDetailSheet, type SentRecord } from './widgets/detail_report';
 import type { PieMember } from './widgets/pie_card';
 import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
 import { ChartReportScreen } from './widgets/report_screens';
@@ -45,7 +44,7 @@ const CLUB_INDICATOR = { stroke: 2.5 };
 
 /** The club's sends: messages against calls, and the sends one by one. */
 export function CustommerClubReportsScrean() {
-  const onDetail = useDetailSheet();
+  const onDetail = useDetailSheet(true);
   const renderRow = useCallback(
     (row: CustommerClubReportModel, index: number, background: string) => (
       <CustomeerCLubReportListItem

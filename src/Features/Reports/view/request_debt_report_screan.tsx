@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { useNavigator } from '../../../core/navigator';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetMoreRequestDebtReportListEvent,
@@ -8,7 +7,7 @@ import {
   type ReportState,
 } from '../bloc/report_bloc';
 import type { RequestDebtReportModel } from '../data/model/report_row_models';
-import { DetailReport } from './widgets/detail_report';
+import { useDetailSheet } from './widgets/detail_report';
 import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
@@ -23,14 +22,7 @@ const read = (s: ReportState) => (s instanceof GetRequestDebtReportListState ? s
 
 /** The payment requests the debt notebook sent, with a search and paging by 20. */
 export function RequestDebtReportScrean() {
-  const navigator = useNavigator();
-  const onDetail = useCallback(
-    (record: RequestDebtReportModel) =>
-      void navigator.showBottomSheet(() => <DetailReport record={record} />, {
-        label: record.category,
-      }),
-    [navigator],
-  );
+  const onDetail = useDetailSheet();
   const renderRow = useCallback(
     (row: RequestDebtReportModel, index: number, background: string) => (
       <RqeuestDebtReportItemList
