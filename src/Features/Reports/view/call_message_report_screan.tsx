@@ -1,23 +1,17 @@
 import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { locator } from '../../../Di/locator';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetCallMessagePercentReportEvent,
   GetMessageCallPercentReprtReponseState,
   GetMoreCallMessageReportEvent,
-  ReportBloc,
   type ReportState,
 } from '../bloc/report_bloc';
 import type { CallMessagePercentReportModel } from '../data/model/percent_report_models';
 import type { CallMessageReportModel } from '../data/model/report_row_models';
-import { ReportRemoteRepository } from '../data/repository/report_repository';
-import { ChartList } from './widgets/chart_list';
-import { DetailReport, type SentRecord } from './widgets/detail_report';
-import { PieChartCard, type PieMember } from './widgets/pie_card';
-import { ReportScreenFrame } from './widgets/report_frame';
+import { useDetailSheet, type SentRecord } from './widgets/detail_report';
+import type { PieMember } from './widgets/pie_card';
 import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
+import { ChartReportScreen } from './widgets/report_screens';
 
 /** The calls-and-messages member of the pie card: five kinds of sends. */
 export const callMessageMember = (m: CallMessagePercentReportModel): PieMember => ({
@@ -48,34 +42,9 @@ const COLUMNS: readonly ReportColumn[] = [
 const read = (s: ReportState) =>
   s instanceof GetMessageCallPercentReprtReponseState ? s : undefined;
 
-/** Opens a send's sheet on a white sheet. */
-export function useDetailSheet(): (record: SentRecord) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (record: SentRecord) =>
-      void navigator.showBottomSheet(() => <DetailReport record={record} onWhite />, {
-        label: record.category,
-      }),
-    [navigator],
-  );
-}
-
 /** Every message and call sent in the seller's name: their shares, and the sends one by one. */
 export function CallMessageReportScrean() {
-  const bloc = useBloc(
-    () => new ReportBloc(locator.get(ReportRemoteRepository)),
-    (b) => b.add(new GetCallMessagePercentReportEvent()),
-  );
-  return (
-    <ReportScreenFrame>
-      <CallMessageContent bloc={bloc} />
-    </ReportScreenFrame>
-  );
-}
-
-function CallMessageContent({ bloc }: { bloc: ReportBloc }) {
-  const state = useBlocState(bloc);
-  const onDetail = useDetailSheet();
+  const onDetail = useDetailSheet(true);
   const renderRow = useCallback(
     (row: CallMessageReportModel, index: number, background: string) => (
       <CallMessageReportList model={row} index={index} background={background} onDetail={onDetail} />
@@ -83,23 +52,15 @@ function CallMessageContent({ bloc }: { bloc: ReportBloc }) {
     [onDetail],
   );
   return (
-    <ChartList
-      state={state}
+    <ChartReportScreen
+      first={() => new GetCallMessagePercentReportEvent()}
+      more={(limit) => new GetMoreCallMessageReportEvent(limit)}
       read={read}
       fallback="Error"
       title="گزارش پیام و تماس های ارسالی"
       columns={COLUMNS}
-      card={(m, touchedIndex, onTouch) => (
-        <PieChartCard
-          member={callMessageMember(m)}
-          updateTime={m.updateTime}
-          touchedIndex={touchedIndex}
-          onTouch={onTouch}
-        />
-      )}
+      member={callMessageMember}
       renderRow={renderRow}
-      onRefresh={() => bloc.add(new GetCallMessagePercentReportEvent())}
-      onMore={(limit) => bloc.add(new GetMoreCallMessageReportEvent(limit))}
     />
   );
 }

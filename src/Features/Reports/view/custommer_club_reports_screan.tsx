@@ -1,23 +1,17 @@
 import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { locator } from '../../../Di/locator';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetCustommerClubReportEvent,
   GetCustommerClubReportResponseState,
   GetMoreCustommerClubReportEvent,
-  ReportBloc,
   type ReportState,
 } from '../bloc/report_bloc';
 import type { CustommerClubPercentReportModel } from '../data/model/percent_report_models';
 import type { CustommerClubReportModel } from '../data/model/report_row_models';
-import { ReportRemoteRepository } from '../data/repository/report_repository';
-import { useDetailSheet } from './call_message_report_screan';
-import { ChartList } from './widgets/chart_list';
-import type { SentRecord } from './widgets/detail_report';
-import { PieChartCard, type PieMember } from './widgets/pie_card';
-import { ReportScreenFrame } from './widgets/report_frame';
+import { useDetailSheet, type SentRecord } from './widgets/detail_report';
+import type { PieMember } from './widgets/pie_card';
 import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
+import { ChartReportScreen } from './widgets/report_screens';
 
 /** The club member of the pie card: messages before calls. */
 export const clubMember = (m: CustommerClubPercentReportModel): PieMember => ({
@@ -50,20 +44,7 @@ const CLUB_INDICATOR = { stroke: 2.5 };
 
 /** The club's sends: messages against calls, and the sends one by one. */
 export function CustommerClubReportsScrean() {
-  const bloc = useBloc(
-    () => new ReportBloc(locator.get(ReportRemoteRepository)),
-    (b) => b.add(new GetCustommerClubReportEvent()),
-  );
-  return (
-    <ReportScreenFrame>
-      <CustommerClubReportBody bloc={bloc} />
-    </ReportScreenFrame>
-  );
-}
-
-function CustommerClubReportBody({ bloc }: { bloc: ReportBloc }) {
-  const state = useBlocState(bloc);
-  const onDetail = useDetailSheet();
+  const onDetail = useDetailSheet(true);
   const renderRow = useCallback(
     (row: CustommerClubReportModel, index: number, background: string) => (
       <CustomeerCLubReportListItem
@@ -76,24 +57,16 @@ function CustommerClubReportBody({ bloc }: { bloc: ReportBloc }) {
     [onDetail],
   );
   return (
-    <ChartList
-      state={state}
+    <ChartReportScreen
+      first={() => new GetCustommerClubReportEvent()}
+      more={(limit) => new GetMoreCustommerClubReportEvent(limit)}
       read={read}
       fallback="خطایی غیر منتظره رخ داد"
       title="گزارش باشگاه مشتریان"
       columns={COLUMNS}
       indicator={CLUB_INDICATOR}
-      card={(m, touchedIndex, onTouch) => (
-        <PieChartCard
-          member={clubMember(m)}
-          updateTime={m.updateTime}
-          touchedIndex={touchedIndex}
-          onTouch={onTouch}
-        />
-      )}
+      member={clubMember}
       renderRow={renderRow}
-      onRefresh={() => bloc.add(new GetCustommerClubReportEvent())}
-      onMore={(limit) => bloc.add(new GetMoreCustommerClubReportEvent(limit))}
     />
   );
 }

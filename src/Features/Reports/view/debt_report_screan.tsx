@@ -1,21 +1,9 @@
-import type { ReactElement } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { locator } from '../../../Di/locator';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
-import {
-  GetDebtPercentResponseState,
-  GetDebtReportEvent,
-  ReportBloc,
-  ReportInitState,
-  ReportLodingState,
-} from '../bloc/report_bloc';
+import { GetDebtPercentResponseState, GetDebtReportEvent, type ReportState } from '../bloc/report_bloc';
 import type { DebtPercentReportModel } from '../data/model/percent_report_models';
-import { ReportRemoteRepository } from '../data/repository/report_repository';
 import { NotPaidDebtListScrean, PaidDebtListScrean } from './report_debt_lists';
 import type { PieMember } from './widgets/pie_card';
-import { ReportScreenFrame, type ReportTile } from './widgets/report_frame';
-import { SummaryTilePage, tilePieMember } from './widgets/report_tile_page';
+import { tilePieMember } from './widgets/report_tile_page';
+import { SummaryTileScreen, type PageTile } from './widgets/report_screens';
 
 const PAID = '#0D92CF';
 const WAITING = '#FF3D00';
@@ -29,49 +17,33 @@ export const debtMember = (m: DebtPercentReportModel): PieMember => ({
   legendGap: 0,
 });
 
+const TILES: readonly PageTile[] = [
+  {
+    title: 'بدهی پرداخت شده',
+    picture: 'email(2).png',
+    color: PAID,
+    page: () => <PaidDebtListScrean />,
+  },
+  {
+    title: 'بدهی در انتظار پرداخت',
+    picture: 'money-withdrawal.png',
+    color: WAITING,
+    page: () => <NotPaidDebtListScrean />,
+  },
+];
+
+const read = (s: ReportState) =>
+  s instanceof GetDebtPercentResponseState ? s.percentReport : undefined;
+
 /** The debt-notebook report: the paid share of the debts in a pie and two tiles to the lists. */
 export function DebtReportScrean() {
-  const bloc = useBloc(
-    () => new ReportBloc(locator.get(ReportRemoteRepository)),
-    (b) => b.add(new GetDebtReportEvent()),
-  );
   return (
-    <ReportScreenFrame>
-      <DebtReportBody bloc={bloc} />
-    </ReportScreenFrame>
-  );
-}
-
-function DebtReportBody({ bloc }: { bloc: ReportBloc }) {
-  const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  // The first event goes out at creation: the loader stands from the start.
-  if (state instanceof ReportLodingState || state instanceof ReportInitState) {
-    return <PageLoading />;
-  }
-  if (!(state instanceof GetDebtPercentResponseState)) {
-    return <PageMessage text="خطایی غیر منتظزه رخ داد" />;
-  }
-  const open = (page: ReactElement) => () => void navigator.push(page);
-  const tiles: ReportTile[] = [
-    {
-      title: 'بدهی پرداخت شده',
-      picture: 'email(2).png',
-      color: PAID,
-      onTap: open(<PaidDebtListScrean />),
-    },
-    {
-      title: 'بدهی در انتظار پرداخت',
-      picture: 'money-withdrawal.png',
-      color: WAITING,
-      onTap: open(<NotPaidDebtListScrean />),
-    },
-  ];
-  return (
-    <SummaryTilePage
+    <SummaryTileScreen
+      first={() => new GetDebtReportEvent()}
+      read={read}
+      fallback="خطایی غیر منتظزه رخ داد"
       title="گزارشات ثبت بدهی"
-      tiles={tiles}
-      summary={state.percentReport}
+      tiles={TILES}
       member={debtMember}
     />
   );

@@ -1,24 +1,19 @@
 import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../core/bloc';
 import { fw } from '../../../core/scaling';
 import { textDirection } from '../../../core/text_direction';
-import { locator } from '../../../Di/locator';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetMoreWalletListEvent,
   GetWalletPercentReportEvent,
   GetWalletPercentReportResponseState,
-  ReportBloc,
   type ReportState,
 } from '../bloc/report_bloc';
 import type { WalletPercentReportModel } from '../data/model/percent_report_models';
 import type { WalletReportModel } from '../data/model/report_row_models';
-import { ReportRemoteRepository } from '../data/repository/report_repository';
-import { ChartList } from './widgets/chart_list';
-import { PieChartCard, type PieMember } from './widgets/pie_card';
-import { ReportScreenFrame } from './widgets/report_frame';
+import type { PieMember } from './widgets/pie_card';
 import { ReportRow, type ReportColumn } from './widgets/report_list';
+import { ChartReportScreen } from './widgets/report_screens';
 
 /** The wallet member of the pie card. */
 export const walletMember = (m: WalletPercentReportModel): PieMember => ({
@@ -46,19 +41,6 @@ const COLUMNS: readonly ReportColumn[] = [
 
 const read = (s: ReportState) => (s instanceof GetWalletPercentReportResponseState ? s : undefined);
 
-/** The wallet report: remaining against spent credit, and the movements that spent it. */
-export function InventroyRepoertScrean() {
-  const bloc = useBloc(
-    () => new ReportBloc(locator.get(ReportRemoteRepository)),
-    (b) => b.add(new GetWalletPercentReportEvent()),
-  );
-  return (
-    <ReportScreenFrame>
-      <WalletReportBody bloc={bloc} />
-    </ReportScreenFrame>
-  );
-}
-
 function BalanceLine({ wallet }: { wallet: string }) {
   return (
     <Box
@@ -77,8 +59,8 @@ function BalanceLine({ wallet }: { wallet: string }) {
   );
 }
 
-function WalletReportBody({ bloc }: { bloc: ReportBloc }) {
-  const state = useBlocState(bloc);
+/** The wallet report: remaining against spent credit, and the movements that spent it. */
+export function InventroyRepoertScrean() {
   const renderRow = useCallback(
     (row: WalletReportModel, index: number, background: string) => (
       <WalletListReportItem model={row} index={index} background={background} />
@@ -86,24 +68,16 @@ function WalletReportBody({ bloc }: { bloc: ReportBloc }) {
     [],
   );
   return (
-    <ChartList
-      state={state}
+    <ChartReportScreen
+      first={() => new GetWalletPercentReportEvent()}
+      more={(limit) => new GetMoreWalletListEvent(limit)}
       read={read}
       fallback="خطای غیر منتظره"
       title="گزارش کیف پول شما"
       columns={COLUMNS}
-      card={(m, touchedIndex, onTouch) => (
-        <PieChartCard
-          member={walletMember(m)}
-          updateTime={m.updateTime}
-          extraLine={<BalanceLine wallet={m.wallet} />}
-          touchedIndex={touchedIndex}
-          onTouch={onTouch}
-        />
-      )}
+      member={walletMember}
+      extraLine={(m) => <BalanceLine wallet={m.wallet} />}
       renderRow={renderRow}
-      onRefresh={() => bloc.add(new GetWalletPercentReportEvent())}
-      onMore={(limit) => bloc.add(new GetMoreWalletListEvent(limit))}
     />
   );
 }

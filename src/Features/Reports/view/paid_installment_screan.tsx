@@ -1,26 +1,18 @@
 import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { locator } from '../../../Di/locator';
 import { ShareCell } from '../../../widgets/table/table_parts';
-import type { ToolsListView } from '../../../widgets/table/tools_list_frame';
 import type { InstallmentModel } from '../../Sales/data/model/installment_model';
 import {
   GetInstallmentListReportEvent,
   GetInstallmentListReportResponseState,
   GetMoreInstallmetListEvent,
-  ReportBloc,
-  ReportLodingState,
   type ReportState,
 } from '../bloc/report_bloc';
-import { ReportRemoteRepository } from '../data/repository/report_repository';
-import { ReportScreenFrame } from './widgets/report_frame';
 import {
   REPORT_PAGE_STEP,
-  ReportListFrame,
   ReportRow,
-  listView,
   type ReportColumn,
 } from './widgets/report_list';
+import { SearchReportScreen } from './widgets/report_screens';
 
 const paid = (isPaid: string) => isPaid === 'True';
 
@@ -30,29 +22,11 @@ export const installmentListTexts = (isPaid: string) => ({
   date: paid(isPaid) ? 'تاریخ پرداخت' : 'مهلت پرداخت',
 });
 
-function viewOf(state: ReportState): ToolsListView<InstallmentModel> {
-  if (state instanceof ReportLodingState) return 'loading';
-  if (state instanceof GetInstallmentListReportResponseState) {
-    return listView(state, state.reportList, state.count);
-  }
-  return 'none';
-}
+const read = (s: ReportState) =>
+  s instanceof GetInstallmentListReportResponseState ? s : undefined;
 
 /** The seller's paid ("True") or unpaid ("False") instalments, paged by 20. */
 export function PaidInstallmentScrean({ isPaid }: { isPaid: string }) {
-  const bloc = useBloc(
-    () => new ReportBloc(locator.get(ReportRemoteRepository)),
-    (b) => b.add(new GetInstallmentListReportEvent(isPaid, undefined, REPORT_PAGE_STEP)),
-  );
-  return (
-    <ReportScreenFrame>
-      <PaidInstallmentBody bloc={bloc} isPaid={isPaid} />
-    </ReportScreenFrame>
-  );
-}
-
-function PaidInstallmentBody({ bloc, isPaid }: { bloc: ReportBloc; isPaid: string }) {
-  const state = useBlocState(bloc);
   const texts = installmentListTexts(isPaid);
   const renderRow = useCallback(
     (row: InstallmentModel, index: number, background: string) => (
@@ -67,19 +41,13 @@ function PaidInstallmentBody({ bloc, isPaid }: { bloc: ReportBloc; isPaid: strin
     ['مبلغ', 3],
   ];
   return (
-    <ReportListFrame
+    <SearchReportScreen
+      load={(filter) => new GetInstallmentListReportEvent(isPaid, filter, REPORT_PAGE_STEP)}
+      more={(limit, filter) => new GetMoreInstallmetListEvent(limit, isPaid, filter)}
+      read={read}
       title={texts.title}
-      label={texts.title}
       columns={columns}
-      view={viewOf(state)}
       renderRow={renderRow}
-      onSearch={(text) =>
-        bloc.add(new GetInstallmentListReportEvent(isPaid, text, REPORT_PAGE_STEP))
-      }
-      onRefresh={() =>
-        bloc.add(new GetInstallmentListReportEvent(isPaid, undefined, REPORT_PAGE_STEP))
-      }
-      onMore={(limit, text) => bloc.add(new GetMoreInstallmetListEvent(limit, isPaid, text))}
     />
   );
 }

@@ -90,51 +90,47 @@ const told = (e: ReportEvent) => ({
 
 afterEach(() => vi.restoreAllMocks());
 
+/**
+ * A search list's events: the first page, a keystroke, an arrival at the end within the search,
+ * a pull. `fields` ride on every event, `page` on the first-page ones only.
+ */
+const searchRound = (
+  load: string,
+  more: string,
+  fields: Record<string, unknown> = {},
+  page: Record<string, unknown> = {},
+) => [
+  { event: load, ...fields, filter: undefined, ...page },
+  { event: load, ...fields, filter: 'ع', ...page },
+  { event: more, ...fields, limit: 40, filter: 'ع' },
+  { event: load, ...fields, filter: undefined, ...page },
+];
+
 // Each search list: the first event, a keystroke, an arrival at the end, a pull.
 describe.each<[string, () => ReactElement, string, Record<string, unknown>[]]>([
   [
     'request debts',
     () => <RequestDebtReportScrean />,
     'گزارش درخواست های بدهی',
-    [
-      { event: 'GetRequestDebtReportListEvent', filter: undefined },
-      { event: 'GetRequestDebtReportListEvent', filter: 'ع' },
-      { event: 'GetMoreRequestDebtReportListEvent', limit: 40, filter: 'ع' },
-      { event: 'GetRequestDebtReportListEvent', filter: undefined },
-    ],
+    searchRound('GetRequestDebtReportListEvent', 'GetMoreRequestDebtReportListEvent'),
   ],
   [
     'factors awaiting payment',
     () => <FactorReportListScrean isPaid="False" />,
     'گزارش اقساط درانتظار پرداخت',
-    [
-      { event: 'GetFactorListReportEvent', isPaid: 'False', filter: undefined, limit: 20 },
-      { event: 'GetFactorListReportEvent', isPaid: 'False', filter: 'ع', limit: 20 },
-      { event: 'GetMoreFactorListReportEvent', isPaid: 'False', limit: 40, filter: 'ع' },
-      { event: 'GetFactorListReportEvent', isPaid: 'False', filter: undefined, limit: 20 },
-    ],
+    searchRound('GetFactorListReportEvent', 'GetMoreFactorListReportEvent', { isPaid: 'False' }, { limit: 20 }),
   ],
   [
     'all factors',
     () => <FactorReportListScrean />,
     'گزارش فاکتورهای صادر شده',
-    [
-      { event: 'GetFactorListReportEvent', isPaid: undefined, filter: undefined, limit: 20 },
-      { event: 'GetFactorListReportEvent', isPaid: undefined, filter: 'ع', limit: 20 },
-      { event: 'GetMoreFactorListReportEvent', isPaid: undefined, limit: 40, filter: 'ع' },
-      { event: 'GetFactorListReportEvent', isPaid: undefined, filter: undefined, limit: 20 },
-    ],
+    searchRound('GetFactorListReportEvent', 'GetMoreFactorListReportEvent', { isPaid: undefined }, { limit: 20 }),
   ],
   [
     'paid instalments',
     () => <PaidInstallmentScrean isPaid="True" />,
     'گزارش اقساط پرداخت شده',
-    [
-      { event: 'GetInstallmentListReportEvent', isPaid: 'True', filter: undefined, limit: 20 },
-      { event: 'GetInstallmentListReportEvent', isPaid: 'True', filter: 'ع', limit: 20 },
-      { event: 'GetMoreInstallmetListEvent', isPaid: 'True', limit: 40, filter: 'ع' },
-      { event: 'GetInstallmentListReportEvent', isPaid: 'True', filter: undefined, limit: 20 },
-    ],
+    searchRound('GetInstallmentListReportEvent', 'GetMoreInstallmetListEvent', { isPaid: 'True' }, { limit: 20 }),
   ],
 ])('the %s list', (_, page, title, events) => {
   it('adds its events: first, search, next page within the search, pull', async () => {

@@ -1,22 +1,15 @@
 import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { locator } from '../../../Di/locator';
 import { ShareCell } from '../../../widgets/table/table_parts';
-import type { ToolsListView } from '../../../widgets/table/tools_list_frame';
 import {
   GetMoreRequestDebtReportListEvent,
   GetRequestDebtReportListEvent,
   GetRequestDebtReportListState,
-  ReportBloc,
-  ReportLodingState,
   type ReportState,
 } from '../bloc/report_bloc';
 import type { RequestDebtReportModel } from '../data/model/report_row_models';
-import { ReportRemoteRepository } from '../data/repository/report_repository';
-import { DetailReport } from './widgets/detail_report';
-import { ReportScreenFrame } from './widgets/report_frame';
-import { EyeCell, ReportListFrame, ReportRow, listView, type ReportColumn } from './widgets/report_list';
+import { useDetailSheet } from './widgets/detail_report';
+import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
+import { SearchReportScreen } from './widgets/report_screens';
 
 const COLUMNS: readonly ReportColumn[] = [
   ['ردیف', 1],
@@ -25,37 +18,11 @@ const COLUMNS: readonly ReportColumn[] = [
   ['جزئیات', 1],
 ];
 
-function viewOf(state: ReportState): ToolsListView<RequestDebtReportModel> {
-  if (state instanceof ReportLodingState) return 'loading';
-  if (state instanceof GetRequestDebtReportListState) {
-    return listView(state, state.reportList, state.count);
-  }
-  return 'none';
-}
+const read = (s: ReportState) => (s instanceof GetRequestDebtReportListState ? s : undefined);
 
 /** The payment requests the debt notebook sent, with a search and paging by 20. */
 export function RequestDebtReportScrean() {
-  const bloc = useBloc(
-    () => new ReportBloc(locator.get(ReportRemoteRepository)),
-    (b) => b.add(new GetRequestDebtReportListEvent()),
-  );
-  return (
-    <ReportScreenFrame>
-      <RequestDebtReportBody bloc={bloc} />
-    </ReportScreenFrame>
-  );
-}
-
-export function RequestDebtReportBody({ bloc }: { bloc: ReportBloc }) {
-  const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const onDetail = useCallback(
-    (record: RequestDebtReportModel) =>
-      void navigator.showBottomSheet(() => <DetailReport record={record} />, {
-        label: record.category,
-      }),
-    [navigator],
-  );
+  const onDetail = useDetailSheet();
   const renderRow = useCallback(
     (row: RequestDebtReportModel, index: number, background: string) => (
       <RqeuestDebtReportItemList
@@ -68,15 +35,13 @@ export function RequestDebtReportBody({ bloc }: { bloc: ReportBloc }) {
     [onDetail],
   );
   return (
-    <ReportListFrame
+    <SearchReportScreen
+      load={(filter) => new GetRequestDebtReportListEvent(filter)}
+      more={(limit, filter) => new GetMoreRequestDebtReportListEvent(limit, filter)}
+      read={read}
       title="گزارش درخواست های بدهی"
-      label="گزارش درخواست های بدهی"
       columns={COLUMNS}
-      view={viewOf(state)}
       renderRow={renderRow}
-      onSearch={(text) => bloc.add(new GetRequestDebtReportListEvent(text))}
-      onRefresh={() => bloc.add(new GetRequestDebtReportListEvent())}
-      onMore={(limit, text) => bloc.add(new GetMoreRequestDebtReportListEvent(limit, text))}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
+import { useNavigator } from '../../../../core/navigator';
 import { textDirection } from '../../../../core/text_direction';
 import { usePicture } from '../../../../widgets/asset_picture';
 
@@ -123,5 +124,17 @@ export function DetailReport({ record, onWhite = false }: { record: SentRecord; 
         <FoldText text={record.message} />
       </Box>
     </Box>
+  );
+}
+
+/** Opens a record's detail sheet, titled by its kind; `onWhite` as in `DetailReport`. */
+export function useDetailSheet(onWhite = false): (record: SentRecord) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (record: SentRecord) =>
+      void navigator.showBottomSheet(() => <DetailReport record={record} onWhite={onWhite} />, {
+        label: record.category,
+      }),
+    [navigator, onWhite],
   );
 }
