@@ -86,6 +86,26 @@ export function clubOf(store: Store, sellerId: number): ClubCustomer[] {
 const refuse = (c: AppContext, text: string, status: 400 | 404 = 400) =>
   c.json({ response: text }, status);
 
+/**
+ * A tools list reply: with a limit or filter (or another query of the list, `queried`) a page of
+ * the matches, refused with `badLimit` on a bad limit; without any, the count of all the rows.
+ */
+export function toolsListReply<T extends { fullName: string; phone: string }>(
+  c: AppContext,
+  rows: readonly T[],
+  queried: boolean,
+  defaultLimit: number,
+  badLimit: string,
+  toJson: (row: T) => JsonObject,
+) {
+  const { limit, filter } = c.req.query();
+  if (limit === undefined && filter === undefined && !queried)
+    return c.json({ count: rows.length });
+  const page = toolsPage(rows, limit ?? '', filter ?? '', defaultLimit);
+  if (!page) return refuse(c, badLimit);
+  return c.json({ response: page.map(toJson) });
+}
+
 function idOf(body: Record<string, unknown>): number | undefined {
   const value = body.id;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -123,12 +143,7 @@ export function clubRoutes(ctx: BackendContext): Hono<AppEnv> {
   // With a query a page of the matches; without one, the count of the whole club.
   app.post('/tools/customer-club-list/', session, (c) => {
     const all = clubOf(store, c.get('seller').id);
-    const limitQuery = c.req.query('limit');
-    const filterQuery = c.req.query('filter');
-    if (limitQuery === undefined && filterQuery === undefined) return c.json({ count: all.length });
-    const page = toolsPage(all, limitQuery ?? '', filterQuery ?? '', CLUB_DEFAULT_LIMIT);
-    if (!page) return refuse(c, CLUB_TEXT.badLimit);
-    return c.json({ response: page.map(customerJson) });
+    return toolsListReply(c, all, false, CLUB_DEFAULT_LIMIT, CLUB_TEXT.badLimit, customerJson);
   });
 
   app.post('/tools/get-custommer/', session, async (c) => {
