@@ -106,6 +106,25 @@ export function toolsListReply<T extends { fullName: string; phone: string }>(
   return c.json({ response: page.map(toJson) });
 }
 
+/**
+ * The seller's own row of `rows` named by `id` in a body, or the refusal: no body, no id (`noId`),
+ * or no such row of this seller's (`noRow`, 404).
+ */
+export function ownRow<T extends { sellerId: number }>(
+  c: AppContext,
+  body: Record<string, unknown> | null,
+  id: number | undefined,
+  rows: { get(id: number): T | undefined },
+  noId: string,
+  noRow: string,
+) {
+  if (!body) return refuse(c, TEXT.badBody);
+  if (id === undefined) return refuse(c, noId);
+  const row = rows.get(id);
+  if (row?.sellerId !== c.get('seller').id) return refuse(c, noRow, 404);
+  return row;
+}
+
 function idOf(body: Record<string, unknown>): number | undefined {
   const value = body.id;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -131,14 +150,8 @@ export function clubRoutes(ctx: BackendContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const session = requireSession(ctx);
 
-  const own = (c: AppContext, body: Record<string, unknown> | null) => {
-    if (!body) return refuse(c, TEXT.badBody);
-    const id = idOf(body);
-    if (id === undefined) return refuse(c, CLUB_TEXT.noId);
-    const row = store.clubCustomers.get(id);
-    if (row?.sellerId !== c.get('seller').id) return refuse(c, CLUB_TEXT.noCustomer, 404);
-    return row;
-  };
+  const own = (c: AppContext, body: Record<string, unknown> | null) =>
+    ownRow(c, body, idOf(body ?? {}), store.clubCustomers, CLUB_TEXT.noId, CLUB_TEXT.noCustomer);
 
   // With a query a page of the matches; without one, the count of the whole club.
   app.post('/tools/customer-club-list/', session, (c) => {

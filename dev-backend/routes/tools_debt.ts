@@ -11,7 +11,7 @@ import {
 import type { JsonObject } from '../json.ts';
 import { sendSms } from '../sms.ts';
 import type { Debt, Store } from '../store.ts';
-import { toolsListReply } from './tools_club.ts';
+import { ownRow, toolsListReply } from './tools_club.ts';
 
 export const DEBT_TEXT = {
   badPhone: 'شماره تلفن نامعتبر است',
@@ -98,12 +98,9 @@ export function debtRoutes(ctx: BackendContext): Hono<AppEnv> {
   const session = requireSession(ctx);
 
   const own = (c: AppContext, body: Record<string, unknown> | null) => {
-    if (!body) return refuse(c, TEXT.badBody);
-    const id = body.debt_id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return refuse(c, DEBT_TEXT.noId);
-    const row = store.debts.get(id);
-    if (row?.sellerId !== c.get('seller').id) return refuse(c, DEBT_TEXT.noDebt, 404);
-    return row;
+    const id = body?.debt_id;
+    const safe = typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+    return ownRow(c, body, safe, store.debts, DEBT_TEXT.noId, DEBT_TEXT.noDebt);
   };
 
   // With a query a page of the matches; without one, the count of the whole notebook.
