@@ -234,3 +234,14 @@ export async function openClubHub(page: Page, seller?: DevSeller): Promise<void>
   await sheet.getByRole('button', { name: 'باشگاه مشتریان', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'باشگاه مشتریان', exact: true })).toBeVisible();
 }
+
+/**
+ * A new seller whose profile is not complete, on the home page, with the requests recorded from
+ * before the first load, and the add-sale button that opens the profile gate.
+ */
+export async function openIncompleteHome(page: Page, backend: Backend) {
+  const seller = await backend.newSeller({ profile_complete: false });
+  const seen = recordRequests(page);
+  await gotoFrame(page, seller);
+  return { seen, newSale: page.getByRole('button', { name: 'ثبت فروش جدید', exact: true }) };
+}

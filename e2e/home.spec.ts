@@ -5,6 +5,7 @@ import {
   expect,
   gotoFrame,
   homeShown as home,
+  openIncompleteHome,
   pull,
   recordRequests,
   scrollToEnd,
@@ -154,10 +155,7 @@ test.describe('home dashboard', () => {
     page,
     backend,
   }) => {
-    const seller = await backend.newSeller({ profile_complete: false });
-    const seen = recordRequests(page);
-    await gotoFrame(page, seller);
-    const newSale = page.getByRole('button', { name: 'ثبت فروش جدید', exact: true });
+    const { seen, newSale } = await openIncompleteHome(page, backend);
     const gate = page.getByRole('dialog').filter({
       hasText: 'برای ثبت فروش باید پروفایل خود را کامل کنید',
     });

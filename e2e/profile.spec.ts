@@ -3,6 +3,7 @@ import {
   expect,
   gotoFrame,
   homeShown,
+  openIncompleteHome,
   pull,
   recordRequests,
   signInShown,
@@ -122,10 +123,7 @@ test.describe('profile', () => {
     page,
     backend,
   }) => {
-    const seller = await backend.newSeller({ profile_complete: false });
-    const seen = recordRequests(page);
-    await gotoFrame(page, seller);
-    const newSale = page.getByRole('button', { name: 'ثبت فروش جدید', exact: true });
+    const { seen, newSale } = await openIncompleteHome(page, backend);
     await newSale.click();
     await page.getByRole('button', { name: 'کامل کردن', exact: true }).click();
     await expect(heading(page, 'ویرایش پروفایل')).toBeVisible();

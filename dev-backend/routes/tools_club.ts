@@ -86,6 +86,45 @@ export function clubOf(store: Store, sellerId: number): ClubCustomer[] {
 const refuse = (c: AppContext, text: string, status: 400 | 404 = 400) =>
   c.json({ response: text }, status);
 
+/**
+ * A tools list reply: with a limit or filter (or another query of the list, `queried`) a page of
+ * the matches, refused with `badLimit` on a bad limit; without any, the count of all the rows.
+ */
+export function toolsListReply<T extends { fullName: string; phone: string }>(
+  c: AppContext,
+  rows: readonly T[],
+  queried: boolean,
+  defaultLimit: number,
+  badLimit: string,
+  toJson: (row: T) => JsonObject,
+) {
+  const { limit, filter } = c.req.query();
+  if (limit === undefined && filter === undefined && !queried)
+    return c.json({ count: rows.length });
+  const page = toolsPage(rows, limit ?? '', filter ?? '', defaultLimit);
+  if (!page) return refuse(c, badLimit);
+  return c.json({ response: page.map(toJson) });
+}
+
+/**
+ * The seller's own row of `rows` named by `id` in a body, or the refusal: no body, no id (`noId`),
+ * or no such row of this seller's (`noRow`, 404).
+ */
+export function ownRow<T extends { sellerId: number }>(
+  c: AppContext,
+  body: Record<string, unknown> | null,
+  id: number | undefined,
+  rows: { get(id: number): T | undefined },
+  noId: string,
+  noRow: string,
+) {
+  if (!body) return refuse(c, TEXT.badBody);
+  if (id === undefined) return refuse(c, noId);
+  const row = rows.get(id);
+  if (row?.sellerId !== c.get('seller').id) return refuse(c, noRow, 404);
+  return row;
+}
+
 function idOf(body: Record<string, unknown>): number | undefined {
   const value = body.id;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -111,24 +150,13 @@ export function clubRoutes(ctx: BackendContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const session = requireSession(ctx);
 
-  const own = (c: AppContext, body: Record<string, unknown> | null) => {
-    if (!body) return refuse(c, TEXT.badBody);
-    const id = idOf(body);
-    if (id === undefined) return refuse(c, CLUB_TEXT.noId);
-    const row = store.clubCustomers.get(id);
-    if (row?.sellerId !== c.get('seller').id) return refuse(c, CLUB_TEXT.noCustomer, 404);
-    return row;
-  };
+  const own = (c: AppContext, body: Record<string, unknown> | null) =>
+    ownRow(c, body, idOf(body ?? {}), store.clubCustomers, CLUB_TEXT.noId, CLUB_TEXT.noCustomer);
 
   // With a query a page of the matches; without one, the count of the whole club.
   app.post('/tools/customer-club-list/', session, (c) => {
     const all = clubOf(store, c.get('seller').id);
-    const limitQuery = c.req.query('limit');
-    const filterQuery = c.req.query('filter');
-    if (limitQuery === undefined && filterQuery === undefined) return c.json({ count: all.length });
-    const page = toolsPage(all, limitQuery ?? '', filterQuery ?? '', CLUB_DEFAULT_LIMIT);
-    if (!page) return refuse(c, CLUB_TEXT.badLimit);
-    return c.json({ response: page.map(customerJson) });
+    return toolsListReply(c, all, false, CLUB_DEFAULT_LIMIT, CLUB_TEXT.badLimit, customerJson);
   });
 
   app.post('/tools/get-custommer/', session, async (c) => {

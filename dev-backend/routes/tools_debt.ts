@@ -11,7 +11,7 @@ import {
 import type { JsonObject } from '../json.ts';
 import { sendSms } from '../sms.ts';
 import type { Debt, Store } from '../store.ts';
-import { toolsPage } from './tools_club.ts';
+import { ownRow, toolsListReply } from './tools_club.ts';
 
 export const DEBT_TEXT = {
   badPhone: 'شماره تلفن نامعتبر است',
@@ -98,27 +98,20 @@ export function debtRoutes(ctx: BackendContext): Hono<AppEnv> {
   const session = requireSession(ctx);
 
   const own = (c: AppContext, body: Record<string, unknown> | null) => {
-    if (!body) return refuse(c, TEXT.badBody);
-    const id = body.debt_id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return refuse(c, DEBT_TEXT.noId);
-    const row = store.debts.get(id);
-    if (row?.sellerId !== c.get('seller').id) return refuse(c, DEBT_TEXT.noDebt, 404);
-    return row;
+    const id = body?.debt_id;
+    const safe = typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+    return ownRow(c, body, safe, store.debts, DEBT_TEXT.noId, DEBT_TEXT.noDebt);
   };
 
   // With a query a page of the matches; without one, the count of the whole notebook.
   app.post('/tools/debt-list/', session, (c) => {
     const all = debtsOf(store, c.get('seller').id);
-    const { limit: limitQuery, filter: filterQuery, isPay } = c.req.query();
-    if (limitQuery === undefined && filterQuery === undefined && isPay === undefined) {
-      return c.json({ count: all.length });
-    }
+    const isPay = c.req.query('isPay');
     const paid = { '': undefined, True: true, False: false }[isPay ?? ''];
     if (paid === undefined && (isPay ?? '') !== '') return refuse(c, DEBT_TEXT.badIsPayQuery);
     const kind = all.filter((row) => paid === undefined || row.isPay === paid);
-    const page = toolsPage(kind, limitQuery ?? '', filterQuery ?? '', DEBT_DEFAULT_LIMIT);
-    if (!page) return refuse(c, DEBT_TEXT.badLimit);
-    return c.json({ response: page.map(debtJson) });
+    const queried = isPay !== undefined;
+    return toolsListReply(c, kind, queried, DEBT_DEFAULT_LIMIT, DEBT_TEXT.badLimit, debtJson);
   });
 
   app.post('/tools/get-debt/', session, async (c) => {

@@ -45,24 +45,30 @@ export function HelpTitleBar({
           </IconButton>
         )
       }
-      actions={
-        <>
-          {bell && (
-            <IconButton
-              aria-label="اعلان ها"
-              onClick={() => void navigator.pushNamed('/notificationScrean')}
-            >
-              <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-            </IconButton>
-          )}
-          <IconButton
-            aria-label="راهنما"
-            onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
-          >
-            <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-          </IconButton>
-        </>
-      }
+      actions={<HelpActions bell={bell} />}
     />
+  );
+}
+
+/** The left icons of a title bar: notifications (unless `bell` is false), then help. */
+export function HelpActions({ bell = true }: { bell?: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      {bell && (
+        <IconButton
+          aria-label="اعلان ها"
+          onClick={() => void navigator.pushNamed('/notificationScrean')}
+        >
+          <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
+        </IconButton>
+      )}
+      <IconButton
+        aria-label="راهنما"
+        onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
+      >
+        <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
+      </IconButton>
+    </>
   );
 }

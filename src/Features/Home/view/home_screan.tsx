@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { MyColor } from '../../../constant/my_color';
@@ -13,13 +12,12 @@ import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { GradientAppBar } from '../../../widgets/app_bar';
-import { BellOutlinedIcon, HelpRoundedIcon } from '../../../widgets/icons';
+import { HelpActions } from '../../../widgets/help_title_bar';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
 import { scrollableTabsSx } from '../../../widgets/tab_pages';
-import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import { preloadPictures } from '../../../widgets/asset_picture';
 import eye from '../../../assets/images/Eye.svg';
 import {
@@ -104,26 +102,7 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
-      <GradientAppBar
-        title="خانه"
-        right={<SellerPicture state={state} />}
-        left={
-          <>
-            <IconButton
-              aria-label="اعلان ها"
-              onClick={() => void navigator.pushNamed('/notificationScrean')}
-            >
-              <BellOutlinedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-            </IconButton>
-            <IconButton
-              aria-label="راهنما"
-              onClick={() => void navigator.showBottomSheet(() => <ShowBottomModelSheet />)}
-            >
-              <HelpRoundedIcon sx={{ fontSize: sp(24), color: MyColor.black }} />
-            </IconButton>
-          </>
-        }
-      />
+      <GradientAppBar title="خانه" right={<SellerPicture state={state} />} left={<HelpActions />} />
       <RefreshScroller onRefresh={reload}>
         <Box sx={{ paddingTop: h(8) }}>
           {byState((m) => (

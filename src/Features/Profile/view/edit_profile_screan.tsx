@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -11,7 +11,7 @@ import { fh, fw, r, sp } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { CustomTextField } from '../../../widgets/custom_text_field';
+import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/custom_text_field';
 import { HelpTitleBar } from '../../../widgets/help_title_bar';
 import { useFocusScroll } from '../../../widgets/focus_scroll';
 import { LoadingDots } from '../../../widgets/loading_dots';
@@ -198,76 +198,88 @@ function ProfileEditBody({ account }: { account: UserInformationModel }) {
   );
 }
 
-/** A field brought to 40 % of the visible form after it gains focus. */
-function useScrolledField(scroller: RefObject<HTMLDivElement | null>) {
+type ProfileField = Pick<
+  CustomTextFieldProps<ProfileFormValues>,
+  'name' | 'hintText' | 'keyboardType' | 'labelText' | 'validator' | 'maxLines'
+> & {
+  /** The phone is shown, never edited. */
+  fixed?: boolean;
+  /** Brought to 40 % of the visible form after it gains focus. */
+  scrolls?: boolean;
+};
+
+const PROFILE_FIELDS: readonly ProfileField[] = [
+  {
+    name: 'phone',
+    hintText: 'شماره تلفن',
+    keyboardType: 'number',
+    labelText: 'شماره تلفن',
+    validator: FormValidations.checkNumberOnly,
+    fixed: true,
+  },
+  {
+    name: 'nationCode',
+    hintText: 'کد ملی',
+    keyboardType: 'number',
+    labelText: 'کد ملی',
+    validator: FormValidations.checkNumberOnly,
+  },
+  {
+    name: 'fullName',
+    hintText: 'نام و نام خانوادگی خود را وارد کنید',
+    keyboardType: 'text',
+    labelText: 'نام و نام خانوادگی',
+    validator: FormValidations.checkFullName,
+    scrolls: true,
+  },
+  {
+    name: 'jobsName',
+    hintText: 'نام کسب و کار خود را وارد کنید',
+    keyboardType: 'text',
+    labelText: 'نام کسب و کار',
+    validator: FormValidations.checkPersianInput,
+    scrolls: true,
+  },
+  {
+    name: 'cartNumber',
+    hintText: 'شماره کارت خود را وارد کنید',
+    keyboardType: 'number',
+    labelText: 'شماره کارت',
+    validator: FormValidations.checkNumberOnly,
+    scrolls: true,
+  },
+  {
+    name: 'addres',
+    hintText: 'آدرس خود را وارد کنید',
+    keyboardType: 'text',
+    labelText: 'آدرس',
+    validator: FormValidations.checkPersianInput,
+    maxLines: 3,
+    scrolls: true,
+  },
+];
+
+function ProfileFieldRow({
+  field: { fixed, scrolls, ...field },
+  scroller,
+}: {
+  field: ProfileField;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const ref = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  return { inputRef: ref, onFocusChange: useFocusScroll(ref, scroller) };
+  const onFocusChange = useFocusScroll(ref, scroller);
+  const fixedProps = fixed ? { readOnly: true, enabled: false } : {};
+  const scrollProps = scrolls ? { inputRef: ref, onFocusChange } : {};
+  return <CustomTextField<ProfileFormValues> {...field} {...fixedProps} {...scrollProps} />;
 }
 
 function ProfileFields({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
-  const fullName = useScrolledField(scroller);
-  const jobsName = useScrolledField(scroller);
-  const cartNumber = useScrolledField(scroller);
-  const addres = useScrolledField(scroller);
-  const gap = <Box sx={{ height: fh(0.02) }} />;
-  return (
-    <>
-      <CustomTextField<ProfileFormValues>
-        name="phone"
-        hintText="شماره تلفن"
-        keyboardType="number"
-        labelText="شماره تلفن"
-        validator={FormValidations.checkNumberOnly}
-        readOnly
-        enabled={false}
-      />
-      {gap}
-      <CustomTextField<ProfileFormValues>
-        name="nationCode"
-        hintText="کد ملی"
-        keyboardType="number"
-        labelText="کد ملی"
-        validator={FormValidations.checkNumberOnly}
-      />
-      {gap}
-      <CustomTextField<ProfileFormValues>
-        name="fullName"
-        hintText="نام و نام خانوادگی خود را وارد کنید"
-        keyboardType="text"
-        labelText="نام و نام خانوادگی"
-        validator={FormValidations.checkFullName}
-        {...fullName}
-      />
-      {gap}
-      <CustomTextField<ProfileFormValues>
-        name="jobsName"
-        hintText="نام کسب و کار خود را وارد کنید"
-        keyboardType="text"
-        labelText="نام کسب و کار"
-        validator={FormValidations.checkPersianInput}
-        {...jobsName}
-      />
-      {gap}
-      <CustomTextField<ProfileFormValues>
-        name="cartNumber"
-        hintText="شماره کارت خود را وارد کنید"
-        keyboardType="number"
-        labelText="شماره کارت"
-        validator={FormValidations.checkNumberOnly}
-        {...cartNumber}
-      />
-      {gap}
-      <CustomTextField<ProfileFormValues>
-        name="addres"
-        hintText="آدرس خود را وارد کنید"
-        keyboardType="text"
-        labelText="آدرس"
-        validator={FormValidations.checkPersianInput}
-        maxLines={3}
-        {...addres}
-      />
-    </>
-  );
+  return PROFILE_FIELDS.map((field, index) => (
+    <Fragment key={field.name}>
+      {index > 0 && <Box sx={{ height: fh(0.02) }} />}
+      <ProfileFieldRow field={field} scroller={scroller} />
+    </Fragment>
+  ));
 }
 
 interface UpdateProps {

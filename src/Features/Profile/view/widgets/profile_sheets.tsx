@@ -7,6 +7,7 @@ import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useRouteEntry } from '../../../../core/navigator';
+import type { Outcome } from '../../../../core/outcome';
 import { copyText, shareText } from '../../../../core/platform';
 import { fh, fw, h, r, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
@@ -20,6 +21,8 @@ import {
   ProfileBloc,
   ProfileInitState,
   ProfileLoadingState,
+  type ProfileEvent,
+  type ProfileState,
 } from '../../bloc/profile_bloc';
 import { ProfileRemoteRepository } from '../../data/profile_repository';
 import { CentredText, LoadingBlock, Picture } from './profile_parts';
@@ -94,19 +97,51 @@ function CopyButton({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
-/** The invitation sheet: its own container asks for the invitation when it opens. */
-export function InviteFtiendBottomSheet() {
-  const bloc = useBloc(newBloc, (b) => b.add(new GetInvationLinkEvent()));
+/**
+ * A sheet with its own container that asks on opening: loading until the answer picked by
+ * `answer` comes, then its value drawn by `children` or its failure text.
+ */
+function AnswerSheet<T>({
+  height,
+  ask,
+  answer,
+  children,
+}: {
+  height: number;
+  ask: () => ProfileEvent;
+  answer: (state: ProfileState) => Outcome<T> | undefined;
+  children: (value: T) => ReactNode;
+}) {
+  const bloc = useBloc(newBloc, (b) => b.add(ask()));
   const state = useBlocState(bloc);
-  const copy = useCopy();
+  const result = answer(state);
   let body: ReactNode;
   // The first request is on its way from the start: the initial state draws as loading too.
   if (state instanceof ProfileInitState || state instanceof ProfileLoadingState) {
     body = <LoadingBlock />;
-  } else if (state instanceof GetInvationLinkResponseState) {
-    if (state.result.ok) {
-      const { url, message } = state.result.value;
-      body = (
+  } else if (!result) {
+    body = <CentredText>Erorr</CentredText>;
+  } else {
+    body = result.ok ? children(result.value) : <CentredText>{result.failure}</CentredText>;
+  }
+  return (
+    <SheetBox height={height}>
+      <Handle />
+      {body}
+    </SheetBox>
+  );
+}
+
+/** The invitation sheet: its own container asks for the invitation when it opens. */
+export function InviteFtiendBottomSheet() {
+  const copy = useCopy();
+  return (
+    <AnswerSheet
+      height={0.4}
+      ask={() => new GetInvationLinkEvent()}
+      answer={(state) => (state instanceof GetInvationLinkResponseState ? state.result : undefined)}
+    >
+      {({ url, message }) => (
         <>
           <Picture name="send-data.png" width={fh(0.1)} height={fh(0.1)} />
           <Box component="h2" sx={{ m: 0, fontFamily: 'SM', fontWeight: 400, fontSize: sp(18) }}>
@@ -158,18 +193,8 @@ export function InviteFtiendBottomSheet() {
             ارسال دعوت نامه
           </ButtonBase>
         </>
-      );
-    } else {
-      body = <CentredText>{state.result.failure}</CentredText>;
-    }
-  } else {
-    body = <CentredText>Erorr</CentredText>;
-  }
-  return (
-    <SheetBox height={0.4}>
-      <Handle />
-      {body}
-    </SheetBox>
+      )}
+    </AnswerSheet>
   );
 }
 
@@ -200,17 +225,14 @@ function Circle({ picture }: { picture: string }) {
 
 /** The contact sheet: a request per opening, each row copies its own value. */
 export function ContactUsBottmSheet() {
-  const bloc = useBloc(newBloc, (b) => b.add(new GetContactUsEvent()));
-  const state = useBlocState(bloc);
   const copy = useCopy();
-  let body: ReactNode;
-  // The first request is on its way from the start: the initial state draws as loading too.
-  if (state instanceof ProfileInitState || state instanceof ProfileLoadingState) {
-    body = <LoadingBlock />;
-  } else if (state instanceof GetContactUsResponseState) {
-    if (state.result.ok) {
-      const contact = state.result.value;
-      body = (
+  return (
+    <AnswerSheet
+      height={0.6}
+      ask={() => new GetContactUsEvent()}
+      answer={(state) => (state instanceof GetContactUsResponseState ? state.result : undefined)}
+    >
+      {(contact) => (
         <>
           <Box sx={{ display: 'flex', gap: fw(0.06), paddingBlock: h(10) }}>
             <Circle picture="telephone.png" />
@@ -245,18 +267,8 @@ export function ContactUsBottmSheet() {
           ))}
           <Divider sx={{ alignSelf: 'stretch', borderColor: MyColor.grey300, borderWidth: 0.5 }} />
         </>
-      );
-    } else {
-      body = <CentredText>{state.result.failure}</CentredText>;
-    }
-  } else {
-    body = <CentredText>Erorr</CentredText>;
-  }
-  return (
-    <SheetBox height={0.6}>
-      <Handle />
-      {body}
-    </SheetBox>
+      )}
+    </AnswerSheet>
   );
 }
 

@@ -1,11 +1,9 @@
-import { Controller, useForm } from 'react-hook-form';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
+import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
-import { fh, fw, sp } from '../../../../core/scaling';
+import { fh, fw } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
@@ -16,6 +14,7 @@ import {
   ToolsBlocKey,
 } from '../../bloc/tools_bloc';
 import { ClubPage } from '../widgets/club_page';
+import { SelectField } from '../widgets/select_field';
 import { CustomerForm } from './customer_form';
 import { CustommerListScrean } from './custommer_list_screan';
 
@@ -76,35 +75,12 @@ export function AddCustommerBody({ bloc }: { bloc: ToolsBloc }) {
         bloc.add(new AddCustommerClubEvent(phone, name, gender));
       }}
     >
-      <Controller
+      <SelectField
         control={form.control}
         name="gender"
-        rules={{ validate: (value) => FormValidations.checkGnder(value) }}
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            select
-            fullWidth
-            label="جنسیت"
-            error={fieldState.error !== undefined}
-            helperText={fieldState.error?.message}
-            sx={{
-              '& .MuiInputBase-root': {
-                fontFamily: 'SM',
-                fontSize: sp(13),
-                borderRadius: '10px',
-              },
-              '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
-              '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
-            }}
-          >
-            {CLUB_CATEGORIES.map((text) => (
-              <MenuItem key={text} value={text} sx={{ fontFamily: 'SM' }}>
-                {text}
-              </MenuItem>
-            ))}
-          </TextField>
-        )}
+        label="جنسیت"
+        options={CLUB_CATEGORIES}
+        validator={FormValidations.checkGnder}
       />
     </CustomerForm>
   );

@@ -1,12 +1,10 @@
 import { textDirection } from '../../../../core/text_direction';
 import { useState, type ReactNode } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Outcome } from '../../../../core/outcome';
@@ -22,6 +20,7 @@ import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
 import { snackBars } from '../../../../widgets/snack_bar';
 import { ToolsHeader } from '../../../../widgets/tools_header';
+import { SelectField } from './select_field';
 import {
   ToolsBlocKey,
   ToolsInitState,
@@ -427,36 +426,13 @@ export function SendMessageForm({
           maxLines={5}
           validator={FormValidations.checkPersianInput}
         />
-        <Controller
+        <SelectField
           control={form.control}
           name="filter"
-          rules={{ validate: (value) => FormValidations.checkPersianInput(value) }}
-          render={({ field, fieldState }) => (
-            <TextField
-              {...field}
-              onBlur={undefined}
-              select
-              fullWidth
-              label="فیلتر ارسال"
-              error={fieldState.error !== undefined}
-              helperText={fieldState.error?.message}
-              sx={{
-                '& .MuiInputBase-root': {
-                  fontFamily: 'SM',
-                  fontSize: sp(13),
-                  borderRadius: '10px',
-                },
-                '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
-                '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
-              }}
-            >
-              {SEND_FILTERS.map((text) => (
-                <MenuItem key={text} value={text} sx={{ fontFamily: 'SM' }}>
-                  {text}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
+          label="فیلتر ارسال"
+          options={SEND_FILTERS}
+          validator={FormValidations.checkPersianInput}
+          ignoreBlur
         />
         {shown && (
           <DialogButton
