@@ -96,7 +96,7 @@ export class Backend {
 interface Fixtures {
   backend: Backend;
   seller: DevSeller;
-  /** Fails the test after it ends if the page threw; a spec opts in with `test.use`. */
+  /** Fails the test after it ends if the page threw; a test file opts in with `test.use`. */
   failOnPageErrors: boolean;
   pageErrorGuard: undefined;
 }
