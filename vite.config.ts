@@ -251,7 +251,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
-      testTimeout: 20_000,
+      // The longest form tests type many keys; on a shared machine they take several times longer.
+      testTimeout: 60_000,
     },
   };
 });

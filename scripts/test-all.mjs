@@ -2,6 +2,7 @@
 // Runs every check, each even when an earlier one failed, and ends with "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -56,12 +57,20 @@ async function vitest() {
   ]);
   const report = readJson(VITEST_JSON);
   if (!report) return withCrashRule(code || 1, 0, 0, 'no JSON report');
-  return withCrashRule(
-    code,
-    count(report.numPassedTests),
-    count(report.numFailedTests),
-    `${count(report.numTotalTests)} tests in ${count(report.numTotalTestSuites)} suites`,
+  const failures = (report.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${relative(root, file.name)} › ${test.fullName}`),
   );
+  return {
+    ...withCrashRule(
+      code,
+      count(report.numPassedTests),
+      count(report.numFailedTests),
+      `${count(report.numTotalTests)} tests in ${count(report.numTotalTestSuites)} suites`,
+    ),
+    failures,
+  };
 }
 
 async function playwright() {
@@ -72,9 +81,20 @@ async function playwright() {
   const report = readJson(PLAYWRIGHT_JSON);
   if (!report?.stats) return withCrashRule(code || 1, 0, 0, 'no JSON report');
   const { expected, unexpected, flaky, skipped } = report.stats;
+  const failures = [];
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      if (!spec.ok) failures.push(`${spec.file}:${spec.line} › ${spec.title}`);
+    }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of report.suites ?? []) visit(suite);
   // A flaky test passed on a retry; it is counted as passed but named in the note.
   const note = `${count(flaky)} flaky, ${count(skipped)} skipped`;
-  return withCrashRule(code, count(expected) + count(flaky), count(unexpected), note);
+  return {
+    ...withCrashRule(code, count(expected) + count(flaky), count(unexpected), note),
+    failures,
+  };
 }
 
 const steps = [
@@ -107,6 +127,8 @@ for (const r of results) {
   console.log(
     `${status} ${r.name.padEnd(14)} ${r.passed} passed, ${r.failed} failed  (${r.note}, ${r.seconds.toFixed(1)} s)`,
   );
+  // Named here too: the summary is often all of a long log that is read.
+  for (const failure of r.failures ?? []) console.log(`       ✗ ${failure}`);
 }
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
