@@ -29,6 +29,8 @@ describe('the instalment percentages', () => {
     ['two of three paid, to two decimals', 3, 1, 66.67, 33.33],
   ])('%s', async (_, paid, unpay, paidShare, waitingShare) => {
     const b = makeBackend();
+    // The reply's time has seconds: a real clock could tick between the reply and the check.
+    b.store.clock.set(Date.now());
     const me = await signIn(b, { sales: 0, paid_instalments: paid });
     // Another seller's instalments do not count.
     await signIn(b, { sales: 0, paid_instalments: 5 });

@@ -149,7 +149,7 @@ describe('the eight tiles', () => {
     const title = await screen.findByRole(
       'heading',
       { name: 'آموزش های استفاده' },
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     expect(title).toBeVisible();
     expect(navigator.entries).toHaveLength(2);

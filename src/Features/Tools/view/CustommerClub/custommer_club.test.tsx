@@ -109,6 +109,12 @@ describe('customer list', () => {
   });
 });
 
+/** A reload asks its count after its page: wait for it, so it cannot land in the next test. */
+const reloadCounted = () =>
+  waitFor(() =>
+    expect(backend.to(LIST).filter((r) => r.query === '')).toHaveLength(pages().length),
+  );
+
 async function chooseRowAction(text: string) {
   const [row] = within(screen.getByRole('table', { name: 'لیست مشتریان' })).getAllByRole('row');
   await userEvent.click(within(row!).getByRole('button', { name: 'عملیات' }));
@@ -136,6 +142,7 @@ describe('deleting a customer', () => {
     ]);
     await waitFor(() => expect(pages().length).toBe(before + 1));
     expect(pages().at(-1)!.query).toBe('limit=&filter=');
+    await reloadCounted();
   });
 
   it('cancel reloads the list too', async () => {
@@ -145,6 +152,7 @@ describe('deleting a customer', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'لغو' }));
     await waitFor(() => expect(pages()).toHaveLength(2));
     expect(backend.to('tools/delete-customer-club/')).toHaveLength(0);
+    await reloadCounted();
   });
 });
 
