@@ -83,6 +83,14 @@ export interface PlaceholderRowProps {
   boxHeight: string;
   /** Which way the light runs over the boxes; towards the left by default. */
   sweep?: 'leftToRight' | 'rightToLeft';
+  /** The boxes' corner radius. */
+  radius?: string;
+  /** The shimmer's base colour; the shimmer's own unless given. */
+  base?: string;
+  /** The space between boxes, none at the row's ends; by default each box keeps 3px on each side. */
+  gap?: string;
+  /** The row's own frame (margins, insets), for a placeholder drawn in its table's row shape. */
+  rowStyle?: CSSProperties;
 }
 
 /** One shimmering row: a box in each of its first columns, each as wide as its column. */
@@ -92,13 +100,28 @@ export function PlaceholderRow({
   rowHeight,
   boxHeight,
   sweep = 'rightToLeft',
+  radius = '6px',
+  base,
+  gap,
+  rowStyle,
 }: PlaceholderRowProps) {
+  const spaced = gap !== undefined;
   return (
-    <Box sx={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{ height: rowHeight, display: 'flex', alignItems: 'center' }}
+      style={spaced ? { ...rowStyle, gap } : rowStyle}
+    >
       {shares.map((share, i) => (
-        <div key={i} style={{ flex: `${share} 1 0px`, minWidth: 0, paddingInline: 3 }}>
+        <div
+          key={i}
+          style={{ flex: `${share} 1 0px`, minWidth: 0, paddingInline: spaced ? undefined : 3 }}
+        >
           {i < boxes && (
-            <Shimmer direction={sweep} style={{ height: boxHeight, borderRadius: '6px' }} />
+            <Shimmer
+              direction={sweep}
+              base={base}
+              style={{ height: boxHeight, borderRadius: radius }}
+            />
           )}
         </div>
       ))}
@@ -106,10 +129,21 @@ export function PlaceholderRow({
   );
 }
 
-/** `count` shimmering rows, while a list loads. */
-export function PlaceholderRows({ count, ...row }: PlaceholderRowProps & { count: number }) {
+/**
+ * `count` shimmering rows, while a list loads: a progress bar, or with `busy` a container marked
+ * busy, for a table whose own loading row is the progress bar.
+ */
+export function PlaceholderRows({
+  count,
+  busy = false,
+  testId,
+  ...row
+}: PlaceholderRowProps & { count: number; busy?: boolean; testId?: string }) {
   return (
-    <Box role="progressbar" aria-label="در حال بارگذاری">
+    <Box
+      data-testid={testId}
+      {...(busy ? { 'aria-busy': true } : { role: 'progressbar', 'aria-label': 'در حال بارگذاری' })}
+    >
       {Array.from({ length: count }, (_, i) => (
         <PlaceholderRow key={i} {...row} />
       ))}

@@ -5,9 +5,9 @@ import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
-import { Shimmer } from '../../../widgets/shimmer';
 import {
   CLIPPED_CLASS,
+  PlaceholderRows,
   ROW_CELL_CLASS,
   shareCellStyle,
   shareFlexStyle,
@@ -182,19 +182,17 @@ const renderInstalment = (model: HomeInstallmentModel, index: number) => (
 /** The loading view of a tab: shimmering rows in the header's shares. */
 export function InstallmentPalceHolder() {
   return (
-    <div data-testid="installment-placeholder" aria-busy>
-      {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
-        <div key={row} style={{ ...rowFrame, gap: w(6) }}>
-          {SHARES.map((share, i) => (
-            <Shimmer
-              key={i}
-              direction="rightToLeft"
-              style={{ flex: share, height: h(28), borderRadius: r(8) }}
-            />
-          ))}
-        </div>
-      ))}
-    </div>
+    <PlaceholderRows
+      testId="installment-placeholder"
+      busy
+      count={PLACEHOLDER_ROWS}
+      shares={SHARES}
+      rowStyle={rowFrame}
+      rowHeight={h(36)}
+      gap={w(6)}
+      boxHeight={h(28)}
+      radius={r(8)}
+    />
   );
 }
 

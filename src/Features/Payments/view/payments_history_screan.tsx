@@ -18,9 +18,13 @@ import { locator } from '../../../Di/locator';
 import type { Outcome } from '../../../core/outcome';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { RefreshScroller, useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
-import { Shimmer } from '../../../widgets/shimmer';
 import { scrollableTabsSx } from '../../../widgets/tab_pages';
-import { clippedText, rowCellStyle, shareCellStyle } from '../../../widgets/table/table_parts';
+import {
+  clippedText,
+  PlaceholderRows,
+  rowCellStyle,
+  shareCellStyle,
+} from '../../../widgets/table/table_parts';
 import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
 import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import {
@@ -300,18 +304,18 @@ const HistoryRow = memo(function HistoryRow({
 
 function HistoryPlaceholder() {
   return (
-    <div data-testid="history-placeholder" aria-busy>
-      {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
-        <div key={row} style={{ ...rowFrame, gap: w(6) }}>
-          {SHARES.map((share, i) => (
-            <Shimmer
-              key={i}
-              base="#DEDEDE"
-              style={{ flex: share, height: h(20), borderRadius: r(5) }}
-            />
-          ))}
-        </div>
-      ))}
-    </div>
+    <PlaceholderRows
+      testId="history-placeholder"
+      busy
+      count={PLACEHOLDER_ROWS}
+      shares={SHARES}
+      rowStyle={rowFrame}
+      rowHeight={h(40)}
+      gap={w(6)}
+      boxHeight={h(20)}
+      radius={r(5)}
+      base="#DEDEDE"
+      sweep="leftToRight"
+    />
   );
 }
