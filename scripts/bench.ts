@@ -1,6 +1,12 @@
 // `npm run bench`: timings of the stand-in build in Chromium on a throttled phone profile.
 // It prints figures; nothing here passes or fails on a number.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -13,6 +19,8 @@ const baseURL = `http://localhost:${port}`;
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 3000;
 const FRAME_MS = 1000 / 60;
+// One sample of a list swings with the machine; its median over a few rounds does not.
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 // A slow 4G line, so requests that do not wait on each other visibly overlap.
 const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
 
@@ -247,38 +255,98 @@ const SALES_TABLE = '[role="table"][aria-label="لیست فروش"]';
 // The paid tab's seller has nothing but paid instalments: the only rows on screen are its own.
 const PAID_PANEL = 'body';
 
-async function salesList(browser: Browser, rows: number): Promise<ListFigures> {
-  progress(`list of sales, ${rows} rows`);
-  const seller = await newSeller({ sales: rows });
+interface ListCase {
+  name: string;
+  rows: number;
+  seller: Record<string, unknown>;
+  path: string;
+  container: string;
+  tab: string;
+}
+
+const listCases = (rows: number): ListCase[] => [
+  {
+    name: 'list of sales',
+    rows,
+    seller: { sales: rows },
+    path: SALES_PATH,
+    container: SALES_TABLE,
+    tab: 'مشتریان',
+  },
+  {
+    name: 'home "paid" tab',
+    rows,
+    seller: { sales: 0, paid_instalments: rows },
+    path: PAID_PATH,
+    container: PAID_PANEL,
+    tab: 'قسط های پرداخت شده',
+  },
+];
+
+interface OpenCase {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A signed-in page of the case's seller, its list replies widened to the case's rows. */
+async function openCase(browser: Browser, c: ListCase): Promise<OpenCase> {
+  const seller = await newSeller(c.seller);
   const context = await newContext(browser);
   const page = await context.newPage();
-  await replyWithRows(page, SALES_PATH, rows);
+  await replyWithRows(page, c.path, c.rows);
   await page.goto('/');
   await signIn(page, seller);
-  await throttle(page);
-  const paint = await replyToPaint(page, SALES_PATH, SALES_TABLE, () =>
-    page.getByRole('tab', { name: 'مشتریان', exact: true }).click(),
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** One sample: a fresh start of the signed-in app, then the list opened and scrolled, throttled. */
+async function sampleCase(c: ListCase, open: OpenCase): Promise<ListFigures> {
+  const { page, cdp } = open;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'داشبورد', exact: true }).waitFor({ timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const paint = await replyToPaint(page, c.path, c.container, () =>
+    page.getByRole('tab', { name: c.tab, exact: true }).click(),
   );
-  const { frames, dropped } = await scrollFrames(page, SALES_TABLE);
-  await context.close();
+  const { frames, dropped } = await scrollFrames(page, c.container);
   return { paint, frames, dropped };
 }
 
-async function paidTab(browser: Browser, rows: number): Promise<ListFigures> {
-  progress(`paid tab, ${rows} rows`);
-  const seller = await newSeller({ sales: 0, paid_instalments: rows });
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await replyWithRows(page, PAID_PATH, rows);
-  await page.goto('/');
-  await signIn(page, seller);
-  await throttle(page);
-  const paint = await replyToPaint(page, PAID_PATH, PAID_PANEL, () =>
-    page.getByRole('tab', { name: 'قسط های پرداخت شده', exact: true }).click(),
-  );
-  const { frames, dropped } = await scrollFrames(page, PAID_PANEL);
-  await context.close();
-  return { paint, frames, dropped };
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = Math.floor(sorted.length / 2);
+  const at = (i: number) => sorted[i] ?? 0;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+};
+
+const medianOf = (samples: readonly ListFigures[]): ListFigures => ({
+  paint: median(samples.map((f) => f.paint)),
+  frames: median(samples.map((f) => f.frames)),
+  dropped: median(samples.map((f) => f.dropped)),
+});
+
+/**
+ * Every case sampled `rounds` times, the cases taking turns within a round, so a busy spell of
+ * the machine falls on all of them alike; each figure is the median of its samples.
+ */
+async function listFigures(browser: Browser, rounds: number) {
+  const runs: { c: ListCase; open: OpenCase; samples: ListFigures[] }[] = [];
+  for (const c of [...listCases(20), ...listCases(1000)]) {
+    progress(`signing in: ${c.name}, ${c.rows} rows`);
+    runs.push({ c, open: await openCase(browser, c), samples: [] });
+  }
+  for (let round = 1; round <= rounds; round++) {
+    progress(`round ${round} of ${rounds}`);
+    for (const run of runs) run.samples.push(await sampleCase(run.c, run.open));
+  }
+  for (const run of runs) await run.open.context.close();
+  const figure = (name: string, rows: number): ListFigures =>
+    medianOf(runs.find((r) => r.c.name === name && r.c.rows === rows)?.samples ?? []);
+  const pair = (name: string) => ({ small: figure(name, 20), large: figure(name, 1000) });
+  return { sales: pair('list of sales'), paid: pair('home "paid" tab') };
 }
 
 /** The gzip size of a built file: its precompressed variant, else compressed here. */
@@ -394,10 +462,11 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    print(`Lumora bench: 360 x 690, ${CPU_SLOWDOWN}x CPU slowdown, ${baseURL}`);
+    print(
+      `Lumora bench: 360 x 690, ${CPU_SLOWDOWN}x CPU slowdown, ${baseURL}; list figures are medians of ${ROUNDS} rounds`,
+    );
     const start = await startUp(browser);
-    const sales = { small: await salesList(browser, 20), large: await salesList(browser, 1000) };
-    const paid = { small: await paidTab(browser, 20), large: await paidTab(browser, 1000) };
+    const { sales, paid } = await listFigures(browser, ROUNDS);
 
     print();
     print('reply to paint (ms)         20 rows   1,000 rows   1,000 / 20');
