@@ -11,7 +11,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { MyColor } from '../../constant/my_color';
 import { usePopScope } from '../../core/navigator';
-import { fw } from '../../core/scaling';
+import { preloadPictures } from '../asset_picture';
+import dots from './row_menu_dots.svg';
+import './table_rows.css';
+
+// The button's picture comes from its class: fetched now, it is there when the first rows draw.
+preloadPictures(dots);
+
+const ROW_MENU_BUTTON_CLASS = 'row-menu-button';
 
 export interface RowMenuItem {
   text: string;
@@ -83,16 +90,6 @@ export function RowMenuHost({ children }: { children: ReactNode }) {
   );
 }
 
-const buttonStyle = {
-  display: 'inline-flex',
-  padding: 4,
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  color: MyColor.black,
-  cursor: 'pointer',
-} as const;
-
 /**
  * A row's three-dot "عملیات" button, opening its list's menu with the row's items. `items`
  * is called at the tap, so a row builds no menu of its own.
@@ -114,22 +111,7 @@ export function RowMenuButton({ items }: { items: () => readonly RowMenuItem[] }
       aria-haspopup="menu"
       aria-expanded={expanded}
       onClick={(event) => store.set({ anchor: event.currentTarget, items: items() })}
-      style={buttonStyle}
-    >
-      {/* Plain drawing rather than the styled icon: one per row, built as rows scroll in. */}
-      <svg
-        viewBox="0 0 24 24"
-        width="1em"
-        height="1em"
-        fill="currentColor"
-        aria-hidden
-        focusable="false"
-        style={{ fontSize: fw(0.05), display: 'block' }}
-      >
-        <circle cx="12" cy="5" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="12" cy="19" r="2" />
-      </svg>
-    </button>
+      className={ROW_MENU_BUTTON_CLASS}
+    />
   );
 }

@@ -50,10 +50,13 @@ export const clippedText: CSSProperties = {
 export function ShareCell({
   share,
   header = false,
+  clip = true,
   children,
 }: {
   share: number;
   header?: boolean;
+  /** False for what never outgrows its cell (a row number, a button): one element less a row. */
+  clip?: boolean;
   children?: ReactNode;
 }) {
   if (header) {
@@ -65,7 +68,7 @@ export function ShareCell({
   }
   return (
     <div role="cell" className={ROW_CELL_CLASS} style={shareFlexStyle(share)}>
-      <span className={CLIPPED_CLASS}>{children}</span>
+      {clip ? <span className={CLIPPED_CLASS}>{children}</span> : children}
     </div>
   );
 }

@@ -15,12 +15,15 @@ export const SALE_COLUMNS = [
 
 export const SALE_SHARES = SALE_COLUMNS.map(([, share]) => share);
 
+// The row number and the menu button never outgrow their cells; the backend's texts may.
+const CLIPPED_COLUMNS = [false, true, true, true, false];
+
 /** A row laid out in the five columns. */
 export function SaleColumns({ cells, header = false }: { cells: ReactNode[]; header?: boolean }) {
   return (
     <>
       {SALE_COLUMNS.map(([title, share], i) => (
-        <ShareCell key={title} share={share} header={header}>
+        <ShareCell key={title} share={share} header={header} clip={CLIPPED_COLUMNS[i]}>
           {cells[i]}
         </ShareCell>
       ))}
