@@ -167,7 +167,9 @@ describe('adding a customer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ثبت مشتری' }));
     expect(await screen.findByText('جنسیت نمیتواند خالی باشد')).toBeInTheDocument();
     expect(screen.getByText('نام و نام خانوادگی نمیتواند خالی باشد')).toBeInTheDocument();
-    expect(backend.seen).toHaveLength(0);
+    // Only the form's own request counts: on a loaded machine an earlier screen's late list
+    // request can still arrive here.
+    expect(backend.to('tools/add-customer/')).toHaveLength(0);
   });
 
   it('sends the values untrimmed, once; success goes on to the list however it closes', async () => {
