@@ -81,14 +81,18 @@ async function playwright() {
   const report = readJson(PLAYWRIGHT_JSON);
   if (!report?.stats) return withCrashRule(code || 1, 0, 0, 'no JSON report');
   const { expected, unexpected, flaky, skipped } = report.stats;
+  // The report nests suites in suites; an entry with `ok` and its runs under `tests` is one test.
   const failures = [];
-  const visit = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      if (!spec.ok) failures.push(`${spec.file}:${spec.line} › ${spec.title}`);
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node !== 'object') return;
+    if (typeof node.ok === 'boolean' && Array.isArray(node.tests)) {
+      if (!node.ok) failures.push(`${node.file}:${node.line} › ${node.title}`);
+      return;
     }
-    for (const child of suite.suites ?? []) visit(child);
+    for (const value of Object.values(node)) if (typeof value === 'object') visit(value);
   };
-  for (const suite of report.suites ?? []) visit(suite);
+  visit(report.suites);
   // A flaky test passed on a retry; it is counted as passed but named in the note.
   const note = `${count(flaky)} flaky, ${count(skipped)} skipped`;
   return {
