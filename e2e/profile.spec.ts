@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   gotoFrame,
@@ -165,5 +165,56 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'حساب کاربری', exact: true }).click();
     await expect(page.getByRole('button', { name: 'بازگشت', exact: true })).toBeVisible();
     await signOut(page);
+  });
+});
+
+test.describe('pictures drawn without a size of their own', () => {
+  // The stand-in's avatars and plan pictures are drawings with no intrinsic size: each must
+  // fill the box its screen gives it.
+  const W = 360;
+  const H = 690;
+
+  /** The picture has loaded and its box is the given size, within a pixel. */
+  async function fills(picture: Locator, width: number, height: number) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeCloseTo(width, 0);
+    await expect
+      .poll(async () => (await picture.boundingBox())?.height ?? 0)
+      .toBeCloseTo(height, 0);
+  }
+
+  test('avatars and plan pictures fill their boxes on the tab, the plans and the editor', async ({
+    page,
+    seller,
+  }) => {
+    await gotoFrame(page, seller);
+    // The dashboard's avatar shows as before.
+    const homeAvatar = page.getByRole('button', { name: 'پروفایل', exact: true }).locator('img');
+    await expect.poll(async () => (await homeAvatar.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: 'کاربری', exact: true }).click();
+    await expect(heading(page, 'پروفایل')).toBeVisible();
+    const avatar = page.getByRole('img', { name: 'تصویر پروفایل', exact: true }).locator('img');
+    await fills(avatar, 0.185 * W, 0.09 * H);
+    await expect(avatar).toHaveCSS('object-fit', 'cover');
+    const planPicture = page.locator('img[src*="/media/plans/"]');
+    await fills(planPicture, 0.2 * W, 0.06 * H);
+
+    await page.getByRole('button', { name: 'ارتقا', exact: true }).click();
+    await expect(heading(page, 'اشتراک ها')).toBeVisible();
+    const cards = page.getByTestId('plans-carousel').locator('img[src*="/media/plans/"]');
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) await fills(card, 0.6 * W, 0.08 * H);
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+
+    await menu(page, 'ویرایش اطلاعات').click();
+    await expect(heading(page, 'ویرایش پروفایل')).toBeVisible();
+    const editorAvatar = page
+      .getByRole('button', { name: /انتخاب تصویر پروفایل/ })
+      .locator('img[src*="/media/"]');
+    await fills(editorAvatar, 0.21 * W, 0.1 * H);
+    await expect(editorAvatar).toHaveCSS('object-fit', 'cover');
   });
 });

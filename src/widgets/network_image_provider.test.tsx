@@ -11,11 +11,12 @@ describe('NetworkImage', () => {
       <NetworkImage url="/media/avatar.png" height="50px" radius="100px" width="60px" />,
     );
     expect(placeholder()).toBeInTheDocument();
-    // The spinner sits, with its margin, in the middle of the grey box.
+    expect(container.firstElementChild).toHaveStyle({ height: '50px', width: '60px' });
+    // The spinner sits, with its margin, in the middle of the grey box filling the picture's.
     const box = placeholder()!.parentElement!.parentElement!;
     expect(box).toHaveStyle({
-      height: '50px',
-      width: '60px',
+      height: '100%',
+      width: '100%',
       backgroundColor: 'rgb(184, 184, 185)',
     });
     const img = picture(container)!;
@@ -25,6 +26,15 @@ describe('NetworkImage', () => {
     expect(placeholder()).toBeNull();
     expect(errorBox()).toBeNull();
     expect(img).toBeVisible();
+    // The picture fills the box: one without a size of its own must not collapse to nothing.
+    expect(img).toHaveStyle({ width: '100%', height: '100%', objectFit: 'scale-down' });
+  });
+
+  it('a cover picture is cropped to fill its box', () => {
+    const { container } = render(
+      NetworkImageProvider('/media/a.png', '30px', '4px', '20px', 'cover'),
+    );
+    expect(picture(container)).toHaveStyle({ width: '100%', height: '100%', objectFit: 'cover' });
   });
 
   it('shows the red error box when the picture fails to load', () => {
@@ -34,9 +44,10 @@ describe('NetworkImage', () => {
     fireEvent.error(picture(container)!);
     expect(placeholder()).toBeNull();
     expect(picture(container)).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ height: '40px', width: '40px' });
     expect(errorBox()).toHaveStyle({
-      height: '40px',
-      width: '40px',
+      height: '100%',
+      width: '100%',
       backgroundColor: 'rgb(239, 35, 60)',
     });
   });

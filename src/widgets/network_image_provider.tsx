@@ -9,23 +9,28 @@ export type ImageSize = string | number;
 
 const css = (size: ImageSize): string => (typeof size === 'number' ? `${size}px` : size);
 
+/** How the picture sits in its box: cropped to cover it, or whole and centred, never enlarged. */
+export type ImageFit = 'cover' | 'scale-down';
+
 export interface NetworkImageProps {
   /** A picture path from the backend (relative or absolute http(s)); nothing is asked without one. */
   url: string | null | undefined;
-  /** The size of the loading and error boxes; the picture keeps its own size within its parent. */
+  /** The box the picture, its loading box and its error box fill. */
   height: ImageSize;
   radius: ImageSize;
   width: ImageSize;
+  /** Whole and centred at most at its natural size unless given. */
+  fit?: ImageFit;
   alt?: string;
 }
 
-function LoadingBox({ height, width }: { height: string; width: string }) {
+function LoadingBox() {
   return (
     <Box
       component="span"
       sx={{
-        height,
-        width,
+        height: '100%',
+        width: '100%',
         bgcolor: MyColor.grey300,
         display: 'flex',
         alignItems: 'center',
@@ -57,15 +62,15 @@ function LoadingBox({ height, width }: { height: string; width: string }) {
   );
 }
 
-function ErrorBox({ height, width }: { height: string; width: string }) {
+function ErrorBox() {
   return (
     <Box
       component="span"
       role="img"
       aria-label="تصویر بارگذاری نشد"
       sx={{
-        height,
-        width,
+        height: '100%',
+        width: '100%',
         bgcolor: MyColor.erorr,
         display: 'flex',
         alignItems: 'center',
@@ -81,70 +86,59 @@ function ErrorBox({ height, width }: { height: string; width: string }) {
   );
 }
 
-function Picture({
-  src,
-  height,
-  width,
-  alt,
-}: {
-  src: string;
-  height: string;
-  width: string;
-  alt: string;
-}) {
+function Picture({ src, fit, alt }: { src: string; fit: ImageFit; alt: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return <ErrorBox height={height} width={width} />;
+  if (status === 'failed') return <ErrorBox />;
   return (
     <>
-      {status === 'loading' && <LoadingBox height={height} width={width} />}
+      {status === 'loading' && <LoadingBox />}
       {/* Always in the document so that it loads; shown once it has. The browser's cache
           keeps pictures seen before. */}
-      <img
+      <Box
+        component="img"
         src={src}
         alt={alt}
         decoding="async"
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{
-          display: status === 'loaded' ? 'block' : 'none',
-          maxWidth: '100%',
-          maxHeight: '100%',
-        }}
+        // A class, not an inline style, so that a caller's own rule for its pictures wins.
+        sx={{ width: '100%', height: '100%', objectFit: fit }}
+        style={{ display: status === 'loaded' ? 'block' : 'none' }}
       />
     </>
   );
 }
 
 /**
- * A picture from the backend, clipped to rounded corners: a grey box with a spinner while it
- * loads, a red box with an error mark when it cannot be loaded (or there is no usable URL).
- * The picture is drawn at its natural size within its parent: give it a sized parent.
+ * A picture from the backend filling a box of the given size, clipped to rounded corners: a
+ * grey box with a spinner while it loads, a red box with an error mark when it cannot be
+ * loaded (or there is no usable URL). The box has its size whatever the picture's: a drawing
+ * without a size of its own still shows.
  */
-export function NetworkImage({ url, height, radius, width, alt = '' }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  height,
+  radius,
+  width,
+  fit = 'scale-down',
+  alt = '',
+}: NetworkImageProps) {
   const src = mediaUrl(url);
-  const boxHeight = css(height);
-  const boxWidth = css(width);
   return (
     <Box
       component="span"
       sx={{
         display: 'inline-block',
         verticalAlign: 'top',
-        // Hugs its content: a stretching flex parent must not widen the clip past the picture.
-        width: 'fit-content',
-        height: 'fit-content',
-        maxWidth: '100%',
-        maxHeight: '100%',
+        width: css(width),
+        height: css(height),
+        flexShrink: 0,
         overflow: 'hidden',
         borderRadius: css(radius),
         lineHeight: 0,
       }}
     >
-      {src === null ? (
-        <ErrorBox height={boxHeight} width={boxWidth} />
-      ) : (
-        <Picture key={src} src={src} height={boxHeight} width={boxWidth} alt={alt} />
-      )}
+      {src === null ? <ErrorBox /> : <Picture key={src} src={src} fit={fit} alt={alt} />}
     </Box>
   );
 }
@@ -155,25 +149,12 @@ export function NetworkImageProvider(
   height: ImageSize,
   radius: ImageSize,
   width: ImageSize,
+  fit?: ImageFit,
 ): ReactElement {
-  return <NetworkImage url={url} height={height} radius={radius} width={width} />;
+  return <NetworkImage url={url} height={height} radius={radius} width={width} fit={fit} />;
 }
 
-/** A `NetworkImage` filling a box of the given size, the picture covering the whole box. */
-export function CoverNetworkImage({ url, height, radius, width, alt }: NetworkImageProps) {
-  return (
-    <Box
-      sx={{
-        width: css(width),
-        height: css(height),
-        flexShrink: 0,
-        borderRadius: css(radius),
-        overflow: 'hidden',
-        '& > span': { width: '100%', height: '100%' },
-        '& img': { width: '100%', height: '100%', objectFit: 'cover' },
-      }}
-    >
-      <NetworkImage url={url} height={height} radius={radius} width={width} alt={alt} />
-    </Box>
-  );
+/** A `NetworkImage` cropped to cover its whole box. */
+export function CoverNetworkImage(props: Omit<NetworkImageProps, 'fit'>) {
+  return <NetworkImage {...props} fit="cover" />;
 }

@@ -159,7 +159,7 @@ function ProfileEditBody({ account }: { account: UserInformationModel }) {
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                 />
               ) : (
-                NetworkImageProvider(account.image, fh(0.1), 100, fw(0.21))
+                NetworkImageProvider(account.image, fh(0.1), 100, fw(0.21), 'cover')
               )}
             </Box>
             <Box sx={{ fontFamily: 'SM', fontSize: sp(13), textAlign: 'center' }}>

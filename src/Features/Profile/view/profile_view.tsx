@@ -118,7 +118,7 @@ function AccountHeader({ account }: { account: UserInformationModel }) {
         aria-label="تصویر پروفایل"
         role="img"
       >
-        {NetworkImageProvider(account.image, fh(0.09), 1000, fw(0.185))}
+        {NetworkImageProvider(account.image, fh(0.09), 1000, fw(0.185), 'cover')}
       </Box>
       <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
         <Box sx={{ fontFamily: 'SM', fontSize: sp(15), overflowWrap: 'anywhere' }}>
