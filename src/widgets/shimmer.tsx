@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { MyColor } from '../constant/my_color';
 
@@ -15,6 +15,15 @@ const Sweep = styled('div')({
   animation: `${towardsRight} 1500ms linear infinite`,
   '&[data-shimmer="rightToLeft"]': { animationName: towardsLeft },
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  // A text drawn in the sweep: the gradient shows through the letters only.
+  '&[data-shimmer-text]': {
+    display: 'inline-block',
+    maxWidth: '100%',
+    backgroundClip: 'text',
+    WebkitBackgroundClip: 'text',
+    color: 'transparent',
+    '@media (prefers-reduced-motion: reduce)': { background: 'none', color: 'var(--shimmer-base)' },
+  },
 });
 
 export interface ShimmerProps {
@@ -26,22 +35,33 @@ export interface ShimmerProps {
   direction?: 'leftToRight' | 'rightToLeft';
   /** Size, shape and margins. */
   style?: CSSProperties;
+  /** A text to draw in the shimmer's colours; without one, the box is a placeholder. */
+  children?: ReactNode;
 }
 
-/** A box drawn as a shimmer between two colours (a loading placeholder). */
+/**
+ * A box drawn as a shimmer between two colours (a loading placeholder), or a text whose
+ * letters carry the sweep.
+ */
 export function Shimmer({
   base = MyColor.grey100,
   highlight = MyColor.white,
   direction = 'leftToRight',
   style,
+  children,
 }: ShimmerProps) {
+  const text = children !== undefined;
   return (
     <Sweep
-      aria-hidden
+      as={text ? 'span' : 'div'}
+      aria-hidden={text ? undefined : true}
+      data-shimmer-text={text ? '' : undefined}
       data-shimmer={direction}
       style={
         { '--shimmer-base': base, '--shimmer-highlight': highlight, ...style } as CSSProperties
       }
-    />
+    >
+      {children}
+    </Sweep>
   );
 }

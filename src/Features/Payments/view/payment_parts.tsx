@@ -16,21 +16,33 @@ export function PaymentHeader({ title, height = fh(0.13) }: { title: string; hei
   return <HelpTitleBar title={title} height={height} />;
 }
 
-/** "پرداخت شده" on green, or "در انتظار پرداخت" on red. */
-export function PayStatus({ isPay, radius = 10 }: { isPay: boolean; radius?: number }) {
+/**
+ * "پرداخت شده" on green, or "در انتظار پرداخت" on red, on one line. `compact` fits the
+ * longer text into the history's narrow status column.
+ */
+export function PayStatus({
+  isPay,
+  radius = 10,
+  compact = false,
+}: {
+  isPay: boolean;
+  radius?: number;
+  compact?: boolean;
+}) {
   return (
     <Box
       component="span"
       sx={{
         display: 'inline-block',
-        paddingInline: w(8),
+        paddingInline: w(compact ? 4 : 8),
         paddingBlock: h(2),
         borderRadius: r(radius),
         bgcolor: isPay ? MyColor.succsess : MyColor.erorr,
         color: MyColor.white,
         fontFamily: 'SM',
-        fontSize: sp(12),
+        fontSize: sp(compact ? 10.5 : 12),
         textAlign: 'center',
+        whiteSpace: 'nowrap',
       }}
     >
       {isPay ? 'پرداخت شده' : 'در انتظار پرداخت'}
@@ -61,10 +73,23 @@ export function ValueRow({
           paddingBlock: h(6),
         }}
       >
-        <Box role="rowheader" sx={{ fontFamily: 'SB', fontSize: sp(14), whiteSpace: 'pre-wrap' }}>
+        {/* The label keeps its line (and its doubled blanks); a long value wraps beside it. */}
+        <Box
+          role="rowheader"
+          sx={{ fontFamily: 'SB', fontSize: sp(14), whiteSpace: 'pre', flexShrink: 0 }}
+        >
           {label}
         </Box>
-        <Box role="cell" sx={{ fontFamily: 'SM', fontSize: sp(13), textAlign: 'left' }}>
+        <Box
+          role="cell"
+          sx={{
+            fontFamily: 'SM',
+            fontSize: sp(13),
+            textAlign: 'left',
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {children}
         </Box>
       </Box>

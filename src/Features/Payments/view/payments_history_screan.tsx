@@ -296,7 +296,7 @@ const HistoryRow = memo(function HistoryRow({
         <span style={clippedText}>{middle}</span>
       </span>
       <span role="cell" style={{ ...rowCellStyle(SHARES[2]), justifyContent: 'center' }}>
-        <PayStatus isPay={isPay} radius={5} />
+        <PayStatus isPay={isPay} radius={5} compact />
       </span>
     </div>
   );

@@ -8,8 +8,9 @@ import { useNavigator } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { tomanToRial } from '../../../utility/amount';
+import { formatAmount } from '../../../utility/format_amount';
 import { FormValidations } from '../../../utility/validator/form_validations';
-import { AmountField } from '../../../widgets/amount_field';
+import { CustomTextField } from '../../../widgets/custom_text_field';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { useFocusScroll } from '../../../widgets/focus_scroll';
 import { LoadingDots } from '../../../widgets/loading_dots';
@@ -66,13 +67,15 @@ function ChargeAccountView({ bloc }: { bloc: PaymentsBloc }) {
           <Balance bloc={bloc} />
           <Box ref={field} dir="rtl">
             <FormProvider {...form}>
-              <AmountField<ChargeForm>
+              {/* The note stands even for an empty field: then it is the unit alone. */}
+              <CustomTextField<ChargeForm>
                 name="price"
                 labelText="مبلغ شارژ"
                 hintText="مبلغ مورد نظر را وارد کنید"
                 keyboardType="number"
                 validator={(text) => FormValidations.chargePrice(text)}
                 onFocusChange={onFocus}
+                helperText={`${formatAmount(price)} تومان`}
               />
             </FormProvider>
           </Box>

@@ -76,8 +76,16 @@ describe('the charge screen', () => {
     renderScreen(<PaymentsScrean />);
     expect(await screen.findByText('1,200')).toBeInTheDocument();
     expect(screen.getByText('تومان  ', raw)).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('مبلغ شارژ'), { target: { value: '10000' } });
-    expect(await screen.findByText('10,000 تومان')).toBeInTheDocument();
+    const field = screen.getByLabelText('مبلغ شارژ');
+    // The note under the field: the unit alone while the field is empty.
+    const note = () => document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    expect(note()).toHaveTextContent(/^ تومان$/, { normalizeWhitespace: false });
+    fireEvent.change(field, { target: { value: '10000' } });
+    await waitFor(() => expect(note()).toHaveTextContent('10,000 تومان'));
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() =>
+      expect(note()).toHaveTextContent(/^ تومان$/, { normalizeWhitespace: false }),
+    );
   });
 });
 

@@ -14,6 +14,7 @@ import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
 import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { Shimmer } from '../../../widgets/shimmer';
 import { snackBars } from '../../../widgets/snack_bar';
 import {
   AddPlaneToOrderEvent,
@@ -28,6 +29,9 @@ import type { PlansModel } from '../data/model/payments_models';
 import { PaymentsRemoteRepository } from '../data/payments_repository';
 import { OrderScrean } from './order_pages';
 import { Picture } from './payment_parts';
+
+/** The light blue band that sweeps across a plan's red name. */
+const NAME_BAND = '#A8DBFF';
 
 const newBloc = () => new PaymentsBloc(locator.get(PaymentsRemoteRepository));
 
@@ -157,6 +161,8 @@ function GetContentBody({ index, currentIndex, model, bloc }: CardProps & { bloc
       aria-label={model.name}
       sx={{
         flex: `0 0 ${fw(0.81)}`,
+        // No wider than its page, whatever its texts.
+        minWidth: 0,
         scrollSnapAlign: 'center',
         boxSizing: 'border-box',
         padding: w(6),
@@ -181,13 +187,17 @@ function GetContentBody({ index, currentIndex, model, bloc }: CardProps & { bloc
           sx={{
             m: 0,
             marginTop: h(8),
+            maxWidth: '100%',
             fontFamily: 'SB',
             fontWeight: 400,
             fontSize: sp(18),
-            color: MyColor.erorr,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
           }}
         >
-          {model.name}
+          <Shimmer base={MyColor.erorr} highlight={NAME_BAND}>
+            {model.name}
+          </Shimmer>
         </Box>
         <Divider flexItem sx={{ marginBlock: h(6) }} />
         <Box sx={{ height: fh(0.3), overflowY: 'auto', width: '100%' }}>
@@ -249,7 +259,9 @@ function PropertyWidget({ text }: { text: string }) {
         sx={{
           fontFamily: 'SM',
           fontSize: sp(13),
-          // Two lines at most, cut with an ellipsis.
+          minWidth: 0,
+          // Two lines at most, cut with an ellipsis; a long word breaks to fill them.
+          overflowWrap: 'anywhere',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           '-webkit-box-orient': 'vertical',
