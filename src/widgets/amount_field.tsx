@@ -8,18 +8,26 @@ import { fw } from '../core/scaling';
 import { formatAmount } from '../utility/format_amount';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 
-/** "1,234,567 تومان" under an amount while it has text. */
-const amountLine = (text: string): string | undefined =>
-  text === '' ? undefined : `${formatAmount(text)} تومان`;
+/** "1,234,567 تومان" under an amount; an empty one shows the unit alone or nothing. */
+const amountLine = (text: string, unitWhenEmpty: boolean): string | undefined =>
+  text === '' && !unitWhenEmpty ? undefined : `${formatAmount(text)} تومان`;
 
-/** A form's amount in toman, with its grouped value under it while it has text. */
-export function AmountField<T extends FieldValues>(
-  props: Omit<CustomTextFieldProps<T>, 'helperText'>,
-) {
+export type AmountFieldProps<T extends FieldValues> = Omit<
+  CustomTextFieldProps<T>,
+  'helperText'
+> & {
+  /** Keep " تومان" under the field while it is empty. */
+  unitWhenEmpty?: boolean;
+};
+
+/** A form's amount in toman, with its grouped value under it. */
+export function AmountField<T extends FieldValues>({
+  unitWhenEmpty = false,
+  ...props
+}: AmountFieldProps<T>) {
   const text: unknown = useWatch<T>({ name: props.name });
-  return (
-    <CustomTextField<T> {...props} helperText={amountLine(typeof text === 'string' ? text : '')} />
-  );
+  const line = amountLine(typeof text === 'string' ? text : '', unitWhenEmpty);
+  return <CustomTextField<T> {...props} helperText={line} />;
 }
 
 /** Where the caret goes after regrouping: after as many digits as stood before it. */

@@ -8,9 +8,8 @@ import { useNavigator } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../Di/locator';
 import { tomanToRial } from '../../../utility/amount';
-import { formatAmount } from '../../../utility/format_amount';
 import { FormValidations } from '../../../utility/validator/form_validations';
-import { CustomTextField } from '../../../widgets/custom_text_field';
+import { AmountField } from '../../../widgets/amount_field';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { useFocusScroll } from '../../../widgets/focus_scroll';
 import { LoadingDots } from '../../../widgets/loading_dots';
@@ -67,15 +66,14 @@ function ChargeAccountView({ bloc }: { bloc: PaymentsBloc }) {
           <Balance bloc={bloc} />
           <Box ref={field} dir="rtl">
             <FormProvider {...form}>
-              {/* The note stands even for an empty field: then it is the unit alone. */}
-              <CustomTextField<ChargeForm>
+              <AmountField<ChargeForm>
                 name="price"
                 labelText="مبلغ شارژ"
                 hintText="مبلغ مورد نظر را وارد کنید"
                 keyboardType="number"
                 validator={(text) => FormValidations.chargePrice(text)}
                 onFocusChange={onFocus}
-                helperText={`${formatAmount(price)} تومان`}
+                unitWhenEmpty
               />
             </FormProvider>
           </Box>
