@@ -1,6 +1,7 @@
 import { failure, success, type Outcome } from '../core/outcome';
 import { ApiException } from './api_exception';
-import { HttpError, type HttpResponse } from './http_client';
+import { bearerHeaders } from './headers';
+import { HttpError, type HttpClient, type HttpResponse, type QueryValue } from './http_client';
 
 /** Finds the server's text in an error reply, or `undefined` when it holds none. */
 export type ErrorTextReader = (body: unknown) => string | undefined;
@@ -31,17 +32,6 @@ export const textAtStringified =
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
     return JSON.stringify(value);
-  };
-
-/** The first reader that finds a text. */
-export const firstText =
-  (...readers: ErrorTextReader[]): ErrorTextReader =>
-  (body) => {
-    for (const read of readers) {
-      const found = read(body);
-      if (found !== undefined) return found;
-    }
-    return undefined;
   };
 
 export interface ApiCall<T> {
@@ -92,6 +82,40 @@ export async function callApi<T>(call: ApiCall<T>): Promise<T> {
   } catch (error) {
     throw new ApiException(call.unreadableText ? call.unreadableText(error) : call.fixedText);
   }
+}
+
+/** A paid filter as the backend's queries write it. */
+export type PayFlag = 'True' | 'False';
+
+/** One endpoint call as a data source describes it. */
+export interface Endpoint<T> {
+  path: string;
+  /** Default: POST. */
+  method?: 'GET' | 'POST';
+  /** Made anew per request; default: `bearerHeaders`. */
+  headers?: () => Record<string, string>;
+  /** Written in the given order; an absent value goes as the empty text. */
+  query?: Record<string, QueryValue>;
+  /** A plain object goes as JSON, a FormData as multipart. */
+  body?: object | FormData;
+  read: ApiCall<T>['read'];
+  fixedText: string;
+  errorText?: ErrorTextReader;
+  unreadableText?: ApiCall<T>['unreadableText'];
+}
+
+/** Sends one endpoint call through `callApi`. */
+export function callEndpoint<T>(
+  dio: HttpClient,
+  { path, method = 'POST', headers, query, body, ...texts }: Endpoint<T>,
+): Promise<T> {
+  return callApi({
+    send: () => {
+      const options = { query, headers: (headers ?? bearerHeaders)(), body };
+      return method === 'GET' ? dio.get(path, options) : dio.post(path, options);
+    },
+    ...texts,
+  });
 }
 
 /** A repository method: the value, or the exception's text, or its own fixed text. */

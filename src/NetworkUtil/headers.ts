@@ -11,6 +11,9 @@ export const bearerHeaders = (): Record<string, string> => ({
 /** The account calls, the privacy call and the connection check. */
 export const appKeyHeaders = (): Record<string, string> => ({ [APP_KEY_HEADER]: settings.appKey });
 
+/** The token check goes unsigned: the token travels in its body. */
+export const noHeaders = (): Record<string, string> => ({});
+
 /** The version check sends both. */
 export const appKeyAndBearerHeaders = (): Record<string, string> => ({
   ...appKeyHeaders(),

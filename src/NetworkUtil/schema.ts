@@ -27,3 +27,23 @@ export function underResponse<T>(schema: z.ZodMiniType<T>): (data: unknown) => T
 const countReply = z.object({ count: z.int() });
 /** Reads the total under "count". */
 export const readCount = (data: unknown): number => countReply.parse(data).count;
+
+/** A model class: reads one record, throwing when it does not fit. */
+export interface JsonModel<T> {
+  fromJson(json: unknown): T;
+}
+
+const anyResponse = underResponse(z.unknown());
+const listResponse = underResponse(z.array(z.unknown()));
+
+/** Reads one `model` from under "response". */
+export const modelOf =
+  <T>(model: JsonModel<T>) =>
+  (data: unknown): T =>
+    model.fromJson(anyResponse(data));
+
+/** Reads the list under "response", each element as `model`; one bad element fails it all. */
+export const listOf =
+  <T>(model: JsonModel<T>) =>
+  (data: unknown): T[] =>
+    listResponse(data).map((row) => model.fromJson(row));

@@ -1,7 +1,7 @@
 import { locatorKey } from '../../../Di/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
 import {
-  callApi,
+  callEndpoint,
   ignoreReply,
   textAt,
   textAtStringified,
@@ -9,7 +9,7 @@ import {
 } from '../../../NetworkUtil/data_layer';
 import { appKeyHeaders } from '../../../NetworkUtil/headers';
 import { HttpError, type HttpClient } from '../../../NetworkUtil/http_client';
-import { text, underResponse, z } from '../../../NetworkUtil/schema';
+import { listOf, text, z } from '../../../NetworkUtil/schema';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { PrivacyPolicyModel } from './model/privacy_policy_model';
 
@@ -37,7 +37,6 @@ const CHANGE_PASSWORD_TEXT = 'خطا محتوی متنی ندارد';
 const NO_ACTIVE_USER = 'کاربر فعالی با این مشخصات یافت نشد';
 
 const tokens = z.object({ access: text(), refresh: text() });
-const privacyList = underResponse(z.array(z.unknown()));
 
 const isNil = (value: unknown) => value === undefined || value === null;
 const at = (body: unknown, key: string): unknown =>
@@ -62,12 +61,10 @@ export class AuthenticatedDataSource implements IAuthDataSource {
 
   async loginUser(phone: string, password: string): Promise<void> {
     try {
-      await callApi({
-        send: () =>
-          this.dio.post('/accounts/login/', {
-            headers: appKeyHeaders(),
-            body: { phone_number: phone, password },
-          }),
+      await callEndpoint(this.dio, {
+        path: '/accounts/login/',
+        headers: appKeyHeaders,
+        body: { phone_number: phone, password },
         read: (data) => {
           const { access, refresh } = tokens.parse(data);
           AuthManager.setToken(access, refresh);
@@ -90,17 +87,15 @@ export class AuthenticatedDataSource implements IAuthDataSource {
     password: string,
     repeatedPassword: string,
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        this.dio.post('/accounts/register/', {
-          headers: appKeyHeaders(),
-          body: {
-            full_name: fullName,
-            phone_number: phone,
-            password1: password,
-            password2: repeatedPassword,
-          },
-        }),
+    return callEndpoint(this.dio, {
+      path: '/accounts/register/',
+      headers: appKeyHeaders,
+      body: {
+        full_name: fullName,
+        phone_number: phone,
+        password1: password,
+        password2: repeatedPassword,
+      },
       read: ignoreReply,
       fixedText: CONTENT_TEXT,
       errorText: registerErrorText,
@@ -108,12 +103,10 @@ export class AuthenticatedDataSource implements IAuthDataSource {
   }
 
   async verifyOtp(phone: string, code: string, password: string): Promise<void> {
-    await callApi({
-      send: () =>
-        this.dio.post('/accounts/verify_otp/', {
-          headers: appKeyHeaders(),
-          body: { phone_number: phone, code },
-        }),
+    await callEndpoint(this.dio, {
+      path: '/accounts/verify_otp/',
+      headers: appKeyHeaders,
+      body: { phone_number: phone, code },
       read: ignoreReply,
       fixedText: CONTENT_TEXT,
       errorText: textAtStringified('response'),
@@ -127,24 +120,20 @@ export class AuthenticatedDataSource implements IAuthDataSource {
   }
 
   forgetPassword(phone: string): Promise<void> {
-    return callApi({
-      send: () =>
-        this.dio.post('/accounts/forget-password/', {
-          headers: appKeyHeaders(),
-          body: { phone_number: phone },
-        }),
+    return callEndpoint(this.dio, {
+      path: '/accounts/forget-password/',
+      headers: appKeyHeaders,
+      body: { phone_number: phone },
       read: ignoreReply,
       fixedText: CONTENT_TEXT,
     });
   }
 
   verifyPasswordOtp(phone: string, code: string): Promise<void> {
-    return callApi({
-      send: () =>
-        this.dio.post('/accounts/verify-password-otp/', {
-          headers: appKeyHeaders(),
-          body: { phone_number: phone, code },
-        }),
+    return callEndpoint(this.dio, {
+      path: '/accounts/verify-password-otp/',
+      headers: appKeyHeaders,
+      body: { phone_number: phone, code },
       read: ignoreReply,
       fixedText: CONTENT_TEXT,
       errorText: textAt('message'),
@@ -152,21 +141,20 @@ export class AuthenticatedDataSource implements IAuthDataSource {
   }
 
   changePassword(phone: string, newPassword: string, repeatedPassword: string): Promise<void> {
-    return callApi({
-      send: () =>
-        this.dio.post('/accounts/forget-password-donfirm/', {
-          headers: appKeyHeaders(),
-          body: { phone_number: phone, password1: newPassword, password2: repeatedPassword },
-        }),
+    return callEndpoint(this.dio, {
+      path: '/accounts/forget-password-donfirm/',
+      headers: appKeyHeaders,
+      body: { phone_number: phone, password1: newPassword, password2: repeatedPassword },
       read: ignoreReply,
       fixedText: CHANGE_PASSWORD_TEXT,
     });
   }
 
   getprivacyPoli(): Promise<PrivacyPolicyModel[]> {
-    return callApi({
-      send: () => this.dio.post('dynamic/privacy-policy/', { headers: appKeyHeaders() }),
-      read: (data) => privacyList(data).map((item) => PrivacyPolicyModel.fromJson(item)),
+    return callEndpoint(this.dio, {
+      path: 'dynamic/privacy-policy/',
+      headers: appKeyHeaders,
+      read: listOf(PrivacyPolicyModel),
       fixedText: CONTENT_TEXT,
     });
   }

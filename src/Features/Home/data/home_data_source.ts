@@ -1,8 +1,12 @@
 import { locatorKey } from '../../../Di/locator';
-import { callApi, textAt } from '../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../NetworkUtil/headers';
+import {
+  callEndpoint,
+  textAt,
+  type Endpoint,
+  type ErrorTextReader,
+} from '../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { readCount, underResponse, z } from '../../../NetworkUtil/schema';
+import { listOf, modelOf, readCount } from '../../../NetworkUtil/schema';
 import { HomeInstallmentModel } from './model/home_installment_model';
 import { HomeUserDataModel } from './model/home_user_data_model';
 
@@ -24,66 +28,61 @@ const TODAY = 'installment/installment-of-today-for-seller/';
 const PAID = 'installment/paid-insatllment-list/';
 const NOT_PAID = 'installment/not-paid-installment-list/';
 
-const readUserData = underResponse(z.unknown());
-const readList = underResponse(z.array(z.unknown()));
 const messageText = textAt('message');
 const responseText = textAt('response');
+
+// The three lists differ by path and by where an error reply keeps its text.
+const list = (
+  path: string,
+  limit: number,
+  errorText: ErrorTextReader,
+): Endpoint<HomeInstallmentModel[]> => ({
+  path,
+  query: { limit },
+  read: listOf(HomeInstallmentModel),
+  fixedText: FIXED_TEXT,
+  errorText,
+});
+const count = (path: string, errorText: ErrorTextReader): Endpoint<number> => ({
+  path,
+  read: readCount,
+  fixedText: FIXED_TEXT,
+  errorText,
+});
 
 export class IHomeDataSource implements HomeRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
   getHomeUserData(): Promise<HomeUserDataModel> {
-    return callApi({
-      send: () => this.dio.post(USER_DATA, { headers: bearerHeaders() }),
-      read: (data) => HomeUserDataModel.fromJson(readUserData(data)),
+    return callEndpoint(this.dio, {
+      path: USER_DATA,
+      read: modelOf(HomeUserDataModel),
       fixedText: FIXED_TEXT,
       errorText: responseText,
     });
   }
 
   getInstallmentOfToday(limit: number): Promise<HomeInstallmentModel[]> {
-    return this.list(TODAY, limit, messageText);
+    return callEndpoint(this.dio, list(TODAY, limit, messageText));
   }
 
   getCountInstallmentOfToday(): Promise<number> {
-    return this.count(TODAY, messageText);
+    return callEndpoint(this.dio, count(TODAY, messageText));
   }
 
   getPaidListInstallment(limit: number): Promise<HomeInstallmentModel[]> {
-    return this.list(PAID, limit, responseText);
+    return callEndpoint(this.dio, list(PAID, limit, responseText));
   }
 
   getCountPaidInstallment(): Promise<number> {
-    return this.count(PAID, messageText);
+    return callEndpoint(this.dio, count(PAID, messageText));
   }
 
   getNotPaidInstallment(limit: number): Promise<HomeInstallmentModel[]> {
-    return this.list(NOT_PAID, limit, responseText);
+    return callEndpoint(this.dio, list(NOT_PAID, limit, responseText));
   }
 
   getCountNotPaidInstallment(): Promise<number> {
-    return this.count(NOT_PAID, responseText);
-  }
-
-  private list(
-    path: string,
-    limit: number,
-    errorText: (body: unknown) => string | undefined,
-  ): Promise<HomeInstallmentModel[]> {
-    return callApi({
-      send: () => this.dio.post(path, { query: { limit }, headers: bearerHeaders() }),
-      read: (data) => readList(data).map((row) => HomeInstallmentModel.fromJson(row)),
-      fixedText: FIXED_TEXT,
-      errorText,
-    });
-  }
-
-  private count(path: string, errorText: (body: unknown) => string | undefined): Promise<number> {
-    return callApi({
-      send: () => this.dio.post(path, { headers: bearerHeaders() }),
-      read: readCount,
-      fixedText: FIXED_TEXT,
-      errorText,
-    });
+    return callEndpoint(this.dio, count(NOT_PAID, responseText));
   }
 }

@@ -1,8 +1,7 @@
 import { locatorKey } from '../../../Di/locator';
-import { callApi } from '../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../NetworkUtil/headers';
+import { callEndpoint } from '../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { readCount, underResponse, z } from '../../../NetworkUtil/schema';
+import { listOf, modelOf, readCount } from '../../../NetworkUtil/schema';
 import { UserInformationModel } from '../../Tools/data/model/user_information_model';
 import {
   PaidSellerModel,
@@ -38,90 +37,91 @@ const PAID_FOR_SELLER = 'payments/history-of-pay-for-seller/';
 const CHARGE_HISTORY = 'payments/history-of-charge-account/';
 const PLAN_HISTORY = 'payments/history-of-sales-plan/';
 
-const readObject = underResponse(z.unknown());
-const readList = underResponse(z.array(z.unknown()));
-const listOf =
-  <T>(fromJson: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    readList(data).map((row) => fromJson(row));
-
 export class IPaymentsDataSource implements PaymentsRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
   getPlansList(): Promise<PlansModel[]> {
-    return this.post(
-      PLANS,
-      listOf((row) => PlansModel.fromJson(row)),
-    );
+    return callEndpoint(this.dio, {
+      path: PLANS,
+      read: listOf(PlansModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   addPlaneToOrder(id: number): Promise<PlansOrderModel> {
-    return this.post(ADD_PLAN, (data) => PlansOrderModel.fromJson(readObject(data)), { id });
+    return callEndpoint(this.dio, {
+      path: ADD_PLAN,
+      body: { id },
+      read: modelOf(PlansOrderModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   userInformation(): Promise<UserInformationModel> {
-    return this.post(USER_INFORMATION, (data) => UserInformationModel.fromJson(readObject(data)));
+    return callEndpoint(this.dio, {
+      path: USER_INFORMATION,
+      read: modelOf(UserInformationModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   userChargeAccount(price: number): Promise<UserChargeModel> {
-    return this.post(CHARGE, (data) => UserChargeModel.fromJson(readObject(data)), { price });
+    return callEndpoint(this.dio, {
+      path: CHARGE,
+      body: { price },
+      read: modelOf(UserChargeModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   paidForSellerList(limit: number): Promise<PaidSellerModel[]> {
-    return this.post(
-      PAID_FOR_SELLER,
-      listOf((row) => PaidSellerModel.fromJson(row)),
-      undefined,
-      limit,
-    );
+    return callEndpoint(this.dio, {
+      path: PAID_FOR_SELLER,
+      query: { limit },
+      read: listOf(PaidSellerModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   countPaidForSellerList(): Promise<number> {
-    return this.post(PAID_FOR_SELLER, readCount, undefined, undefined, PAID_COUNT_TEXT);
+    return callEndpoint(this.dio, {
+      path: PAID_FOR_SELLER,
+      read: readCount,
+      fixedText: PAID_COUNT_TEXT,
+    });
   }
 
   getUserChargePaymentsList(limit: number): Promise<UserChargeModel[]> {
-    return this.post(
-      CHARGE_HISTORY,
-      listOf((row) => UserChargeModel.fromJson(row)),
-      undefined,
-      limit,
-    );
+    return callEndpoint(this.dio, {
+      path: CHARGE_HISTORY,
+      query: { limit },
+      read: listOf(UserChargeModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   countUserChargePaymentsList(): Promise<number> {
-    return this.post(CHARGE_HISTORY, readCount);
+    return callEndpoint(this.dio, {
+      path: CHARGE_HISTORY,
+      read: readCount,
+      fixedText: FIXED_TEXT,
+    });
   }
 
   getPlansPaidHistoryList(limit: number): Promise<PlansOrderModel[]> {
-    return this.post(
-      PLAN_HISTORY,
-      listOf((row) => PlansOrderModel.fromJson(row)),
-      undefined,
-      limit,
-    );
+    return callEndpoint(this.dio, {
+      path: PLAN_HISTORY,
+      query: { limit },
+      read: listOf(PlansOrderModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   countPlansPaidHistoryList(): Promise<number> {
-    return this.post(PLAN_HISTORY, readCount);
-  }
-
-  private post<T>(
-    path: string,
-    read: (data: unknown) => T,
-    body?: Record<string, number>,
-    limit?: number,
-    fixedText = FIXED_TEXT,
-  ): Promise<T> {
-    return callApi({
-      send: () =>
-        this.dio.post(path, {
-          headers: bearerHeaders(),
-          ...(body === undefined ? {} : { body }),
-          ...(limit === undefined ? {} : { query: { limit } }),
-        }),
-      read,
-      fixedText,
+    return callEndpoint(this.dio, {
+      path: PLAN_HISTORY,
+      read: readCount,
+      fixedText: FIXED_TEXT,
     });
   }
 }

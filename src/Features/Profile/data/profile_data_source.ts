@@ -1,8 +1,7 @@
 import { locatorKey } from '../../../Di/locator';
-import { callApi, ignoreReply, shortErrorMessage } from '../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../NetworkUtil/headers';
+import { callEndpoint, ignoreReply, shortErrorMessage } from '../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { underResponse, z } from '../../../NetworkUtil/schema';
+import { listOf, modelOf } from '../../../NetworkUtil/schema';
 import { UserInformationModel } from '../../Tools/data/model/user_information_model';
 import { ContactUsModel } from './model/contact_us_model';
 import { InvationLinkModel } from './model/invation_link_model';
@@ -26,9 +25,6 @@ const TRAININGS = 'dynamic/get-tarinings/';
 const INVITATION = 'dynamic/get-invitation-link/';
 const CONTACT_US = 'dynamic/contact-us/';
 
-const readObject = underResponse(z.unknown());
-const readList = underResponse(z.array(z.unknown()));
-
 // The training list names what the reader refused, between two fixed pieces.
 const trainingText = (error: unknown) => `خطا محتوای متنی  ${shortErrorMessage(error)}ندارد`;
 
@@ -36,35 +32,43 @@ export class IProfileDataSource implements ProfileRemoteDataSoure {
   constructor(private readonly dio: HttpClient) {}
 
   userInformation(): Promise<UserInformationModel> {
-    return this.post(USER_INFORMATION, (data) => UserInformationModel.fromJson(readObject(data)));
+    return callEndpoint(this.dio, {
+      path: USER_INFORMATION,
+      read: modelOf(UserInformationModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   updateUserInformation(form: FormData): Promise<void> {
-    return this.post(EDIT_USER_INFORMATION, ignoreReply, form);
+    return callEndpoint(this.dio, {
+      path: EDIT_USER_INFORMATION,
+      body: form,
+      read: ignoreReply,
+      fixedText: FIXED_TEXT,
+    });
   }
 
   getTrainingList(): Promise<TrainingModel[]> {
-    return callApi({
-      send: () => this.dio.post(TRAININGS, { headers: bearerHeaders() }),
-      read: (data) => readList(data).map((row) => TrainingModel.fromJson(row)),
+    return callEndpoint(this.dio, {
+      path: TRAININGS,
+      read: listOf(TrainingModel),
       fixedText: FIXED_TEXT,
       unreadableText: trainingText,
     });
   }
 
   getInvationLink(): Promise<InvationLinkModel> {
-    return this.post(INVITATION, (data) => InvationLinkModel.fromJson(readObject(data)));
+    return callEndpoint(this.dio, {
+      path: INVITATION,
+      read: modelOf(InvationLinkModel),
+      fixedText: FIXED_TEXT,
+    });
   }
 
   getContactUs(): Promise<ContactUsModel> {
-    return this.post(CONTACT_US, (data) => ContactUsModel.fromJson(readObject(data)));
-  }
-
-  private post<T>(path: string, read: (data: unknown) => T, body?: FormData): Promise<T> {
-    return callApi({
-      send: () =>
-        this.dio.post(path, { headers: bearerHeaders(), ...(body === undefined ? {} : { body }) }),
-      read,
+    return callEndpoint(this.dio, {
+      path: CONTACT_US,
+      read: modelOf(ContactUsModel),
       fixedText: FIXED_TEXT,
     });
   }

@@ -178,6 +178,28 @@ describe('ReportBloc', () => {
     },
   );
 
+  it('a first list page asks for the limit its event carries', async () => {
+    const { repo, calls } = recordingRepository();
+    const bloc = new ReportBloc(repo);
+    bloc.add(new GetInstallmentListReportEvent('False', undefined, 30));
+    await settle();
+    bloc.add(new GetFactorListReportEvent('False', 'x', 30));
+    await settle();
+    expect(calls.filter((c) => !isCount(c))).toEqual([
+      'installmentListReport ["False",30,null]',
+      'factorReportList ["False",30,"x"]',
+    ]);
+  });
+
+  // Checked by the type checker: swapped arguments do not compile.
+  it('the paid flag and the search text cannot trade places', () => {
+    const { repo } = recordingRepository();
+    // @ts-expect-error a search text is no paid flag
+    void repo.getCountInstallmentListReport('True', 'a');
+    // @ts-expect-error a search text is no paid flag
+    void repo.installmentListReport('a', 20, 'True');
+  });
+
   it('carries each part of its calls: a failed summary beside a list and its total', async () => {
     const { repo } = recordingRepository(
       (name) =>

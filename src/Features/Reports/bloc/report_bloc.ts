@@ -1,6 +1,5 @@
 import { Bloc } from '../../../core/bloc';
 import { locatorKey } from '../../../Di/locator';
-import { DEFAULT_LIMIT } from '../data/data_source/report_data_source';
 import type { ReportRemoteRepository } from '../data/repository/report_repository';
 import {
   GetCallMessagePercentReportEvent,
@@ -137,7 +136,7 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     this.on(
       GetInstallmentListReportEvent,
       first(async (e) => {
-        const list = await repo.installmentListReport(e.isPaid, DEFAULT_LIMIT, e.filter);
+        const list = await repo.installmentListReport(e.isPaid, e.limit, e.filter);
         const count = await repo.getCountInstallmentListReport(e.filter, e.isPaid);
         return new GetInstallmentListReportResponseState(list, count);
       }),
@@ -153,7 +152,7 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     this.on(
       GetFactorListReportEvent,
       first(async (e) => {
-        const list = await repo.factorReportList(e.isPaid, DEFAULT_LIMIT, e.filter);
+        const list = await repo.factorReportList(e.isPaid, e.limit, e.filter);
         const count = await repo.getCountFactorReportList(e.filter, e.isPaid);
         return new GetFactorListReportResponseState(list, count);
       }),

@@ -1,4 +1,6 @@
-/** What a report screen asks of its `ReportBloc`. `isPaid` is "True", "False" or absent. */
+import type { PayFlag } from '../../../NetworkUtil/data_layer';
+
+/** What a report screen asks of its `ReportBloc`. */
 export abstract class ReportEvent {
   // Keeps the type nominal: another feature's events are not these.
   declare private readonly brand: 'ReportEvent';
@@ -50,7 +52,7 @@ export class GetInstallmentReportEvent extends ReportEvent {}
 
 export class GetInstallmentListReportEvent extends ReportEvent {
   constructor(
-    readonly isPaid: string,
+    readonly isPaid: PayFlag,
     readonly filter: string | undefined,
     readonly limit: number,
   ) {
@@ -62,7 +64,7 @@ export class GetInstallmentListReportEvent extends ReportEvent {
 export class GetMoreInstallmetListEvent extends ReportEvent {
   constructor(
     readonly limit: number,
-    readonly isPaid: string,
+    readonly isPaid: PayFlag,
     readonly filter?: string,
   ) {
     super();
@@ -71,7 +73,7 @@ export class GetMoreInstallmetListEvent extends ReportEvent {
 
 export class GetFactorListReportEvent extends ReportEvent {
   constructor(
-    readonly isPaid: string | undefined,
+    readonly isPaid: PayFlag | undefined,
     readonly filter: string | undefined,
     readonly limit: number,
   ) {
@@ -82,7 +84,7 @@ export class GetFactorListReportEvent extends ReportEvent {
 /** A larger page, within the search (list and total). */
 export class GetMoreFactorListReportEvent extends ReportEvent {
   constructor(
-    readonly isPaid: string | undefined,
+    readonly isPaid: PayFlag | undefined,
     readonly limit: number,
     readonly filter?: string,
   ) {

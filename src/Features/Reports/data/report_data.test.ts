@@ -1,6 +1,5 @@
-import { delay, http, HttpResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
+import { HttpResponse } from 'msw';
+import { dataSourceTestKit } from '../../../test/data_source_test_kit';
 import {
   callMessagePercentJson,
   clubPercentJson,
@@ -29,20 +28,13 @@ import {
 } from './model/report_row_models';
 import { IReportRemoteRepository, type ReportRemoteRepository } from './repository/report_repository';
 
-const { server, record } = apiTestKit({ token: ['tok-r', 'ref-r'] });
+const { answer, client, neverAnswer } = dataSourceTestKit({
+  token: ['tok-r', 'ref-r'],
+  keep: ['method', 'path', 'authorization', 'body'],
+});
 
-const answer = (reply: () => Response) =>
-  record(reply, ({ method, path, headers, body }) => ({
-    method,
-    path,
-    authorization: headers.authorization ?? null,
-    body,
-  }));
-
-const repository = (timeoutMs = 200) =>
-  new IReportRemoteRepository(
-    new IReportRemoteDataSource(new HttpClient({ baseUrl: BASE, timeoutMs })),
-  );
+const repository = (timeoutMs?: number) =>
+  new IReportRemoteRepository(new IReportRemoteDataSource(client(timeoutMs)));
 
 type Call = (repo: ReportRemoteRepository) => Promise<unknown>;
 
@@ -236,12 +228,7 @@ describe('failures', () => {
         answer(reply);
         expect(await c.call(repository())).toEqual({ ok: false, failure: UNEXPECTED });
       }
-      server.use(
-        http.all('*', async () => {
-          await delay('infinite');
-          return HttpResponse.json({});
-        }),
-      );
+      neverAnswer();
       expect(await c.call(repository(20))).toEqual({ ok: false, failure: UNEXPECTED });
     },
   );

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import type { PayFlag } from '../../../NetworkUtil/data_layer';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import type { FactorModel } from '../../Sales/data/model/factor_model';
 import {
@@ -7,11 +8,8 @@ import {
   GetMoreFactorListReportEvent,
   type ReportState,
 } from '../bloc/report_bloc';
-import {
-  REPORT_PAGE_STEP,
-  ReportRow,
-  type ReportColumn,
-} from './widgets/report_list';
+import { REPORT_PAGE_STEP } from '../data/data_source/report_data_source';
+import { ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const COLUMNS: readonly ReportColumn[] = [
@@ -29,7 +27,7 @@ const read = (s: ReportState) =>
   s instanceof GetFactorListReportResponseState ? s : undefined;
 
 /** The seller's factors of one kind (`isPaid` "False", or absent for all), paged by 20. */
-export function FactorReportListScrean({ isPaid }: { isPaid?: string }) {
+export function FactorReportListScrean({ isPaid }: { isPaid?: PayFlag }) {
   const renderRow = useCallback(
     (row: FactorModel, index: number, background: string) => (
       <FactorReportItem model={row} index={index} background={background} />

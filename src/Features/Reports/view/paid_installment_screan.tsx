@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import type { PayFlag } from '../../../NetworkUtil/data_layer';
 import { ShareCell } from '../../../widgets/table/table_parts';
 import type { InstallmentModel } from '../../Sales/data/model/installment_model';
 import {
@@ -7,11 +8,8 @@ import {
   GetMoreInstallmetListEvent,
   type ReportState,
 } from '../bloc/report_bloc';
-import {
-  REPORT_PAGE_STEP,
-  ReportRow,
-  type ReportColumn,
-} from './widgets/report_list';
+import { REPORT_PAGE_STEP } from '../data/data_source/report_data_source';
+import { ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const paid = (isPaid: string) => isPaid === 'True';
@@ -26,7 +24,7 @@ const read = (s: ReportState) =>
   s instanceof GetInstallmentListReportResponseState ? s : undefined;
 
 /** The seller's paid ("True") or unpaid ("False") instalments, paged by 20. */
-export function PaidInstallmentScrean({ isPaid }: { isPaid: string }) {
+export function PaidInstallmentScrean({ isPaid }: { isPaid: PayFlag }) {
   const texts = installmentListTexts(isPaid);
   const renderRow = useCallback(
     (row: InstallmentModel, index: number, background: string) => (

@@ -1,6 +1,6 @@
-import { delay, http, HttpResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
+import { HttpResponse } from 'msw';
+import { BASE } from '../../../test/api_test_kit';
+import { dataSourceTestKit } from '../../../test/data_source_test_kit';
 import { ProductModel } from '../../Search/data/model/product_model';
 import { productJson } from '../../../test/sales_test_kit';
 import { FactorModel } from './model/factor_model';
@@ -9,18 +9,12 @@ import { factorJson, installmentJson, newSale } from '../../../test/sales_test_k
 import { ISalesDataSource } from './sales_data_source';
 import { ISalesRepository, type SalesRemoteRepository } from './sales_repository';
 
-const { server, record } = apiTestKit({ token: ['tok-a', 'ref-a'] });
+const { answer, client, neverAnswer } = dataSourceTestKit({
+  token: ['tok-a', 'ref-a'],
+  keep: ['method', 'url', 'authorization', 'body'],
+});
 
-const answer = (reply: () => Response) =>
-  record(reply, ({ method, url, headers, body }) => ({
-    method,
-    url,
-    authorization: headers.authorization ?? null,
-    body,
-  }));
-
-const repository = () =>
-  new ISalesRepository(new ISalesDataSource(new HttpClient({ baseUrl: BASE, timeoutMs: 200 })));
+const repository = () => new ISalesRepository(new ISalesDataSource(client()));
 
 const fullInstallment = new InstallmentModel(
   501,
@@ -314,12 +308,7 @@ describe('failures', () => {
   });
 
   it('a request that times out gives the fixed text of addSale', async () => {
-    server.use(
-      http.all('*', async () => {
-        await delay('infinite');
-        return HttpResponse.json({});
-      }),
-    );
+    neverAnswer();
     expect(await repository().addSale(newSale())).toEqual({
       ok: false,
       failure: 'خطایی غیر منتظره رخ داد',

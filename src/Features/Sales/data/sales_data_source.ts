@@ -1,8 +1,7 @@
 import { locatorKey } from '../../../Di/locator';
-import { callApi, ignoreReply } from '../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../NetworkUtil/headers';
+import { callEndpoint, ignoreReply, type Endpoint } from '../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { underResponse, whole, z } from '../../../NetworkUtil/schema';
+import { listOf, modelOf, underResponse, whole, z } from '../../../NetworkUtil/schema';
 import { ProductModel } from '../../Search/data/model/product_model';
 import { FactorModel } from './model/factor_model';
 import { InstallmentModel } from './model/installment_model';
@@ -25,17 +24,23 @@ export const SalesRemoteDataSource = locatorKey<SalesRemoteDataSource>('SalesRem
 const CONTENT_TEXT = 'خطا محتوای متنی ندارد';
 
 const readNewId = underResponse(z.object({ id: whole() }));
-const readObject = underResponse(z.record(z.string(), z.unknown()));
-const readObjects = underResponse(z.array(z.record(z.string(), z.unknown())));
+
+/** The three factor lists differ only by path. */
+const factorList = (path: string, saleId: number): Endpoint<FactorModel[]> => ({
+  path,
+  body: { product_id: saleId },
+  read: listOf(FactorModel),
+  fixedText: CONTENT_TEXT,
+});
 
 export class ISalesDataSource implements SalesRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
   addSale(sale: NewSale): Promise<number> {
-    // Spelled out key by key: the body keeps this order whatever order the object was built in.
-    return this.call(
-      '/installment/add_sales/',
-      {
+    return callEndpoint(this.dio, {
+      path: '/installment/add_sales/',
+      // Spelled out key by key: the body keeps this order whatever order the object was built in.
+      body: {
         phone_number: sale.phoneNumber,
         full_name: sale.fullName,
         product_name: sale.productName,
@@ -46,60 +51,55 @@ export class ISalesDataSource implements SalesRemoteDataSource {
         interest_rates: sale.interestRates,
         installment_of_mounth: sale.installmentOfMounth,
       },
-      (data) => readNewId(data).id,
-    );
+      read: (data) => readNewId(data).id,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getPrductItem(saleId: number): Promise<ProductModel> {
-    return this.call('installment/get_sales/', { product_id: saleId }, (data) =>
-      ProductModel.fromJson(readObject(data)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'installment/get_sales/',
+      body: { product_id: saleId },
+      read: modelOf(ProductModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getInstallmentList(saleId: number): Promise<InstallmentModel[]> {
-    return this.call('installment/get-installment/', { product_id: saleId }, (data) =>
-      readObjects(data).map((row) => InstallmentModel.fromJson(row)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'installment/get-installment/',
+      body: { product_id: saleId },
+      read: listOf(InstallmentModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getIssuedFactorList(saleId: number): Promise<FactorModel[]> {
-    return this.factors('payments/get-factor-list/', saleId);
+    return callEndpoint(this.dio, factorList('payments/get-factor-list/', saleId));
   }
 
   getPaidFactorList(saleId: number): Promise<FactorModel[]> {
-    return this.factors('payments/get-paid-factor-list/', saleId);
+    return callEndpoint(this.dio, factorList('payments/get-paid-factor-list/', saleId));
   }
 
   getNotPaidFactorList(saleId: number): Promise<FactorModel[]> {
-    return this.factors('payments/get-not-paid-factor-list/', saleId);
+    return callEndpoint(this.dio, factorList('payments/get-not-paid-factor-list/', saleId));
   }
 
   getInstallmentDetail(installmentId: number): Promise<InstallmentModel> {
-    return this.call(
-      'installment/get-installment-detail/',
-      { installment_id: installmentId },
-      (data) => InstallmentModel.fromJson(readObject(data)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'installment/get-installment-detail/',
+      body: { installment_id: installmentId },
+      read: modelOf(InstallmentModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   updateInstallment(installmentId: number, isPay: boolean, paymentDate: string): Promise<void> {
-    return this.call(
-      'installment/updated_installment/',
-      { is_pay: isPay, installment_id: installmentId, payment_date: paymentDate },
-      ignoreReply,
-    );
-  }
-
-  private factors(path: string, saleId: number): Promise<FactorModel[]> {
-    return this.call(path, { product_id: saleId }, (data) =>
-      readObjects(data).map((row) => FactorModel.fromJson(row)),
-    );
-  }
-
-  private call<T>(path: string, body: object, read: (data: unknown) => T): Promise<T> {
-    return callApi({
-      send: () => this.dio.post(path, { headers: bearerHeaders(), body }),
-      read,
+    return callEndpoint(this.dio, {
+      path: 'installment/updated_installment/',
+      body: { is_pay: isPay, installment_id: installmentId, payment_date: paymentDate },
+      read: ignoreReply,
       fixedText: CONTENT_TEXT,
     });
   }

@@ -1,23 +1,17 @@
 import { HttpResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
+import { BASE } from '../../../test/api_test_kit';
+import { dataSourceTestKit } from '../../../test/data_source_test_kit';
 import { ProductModel } from './model/product_model';
 import { productJson } from '../../../test/sales_test_kit';
 import { ISearchDataSourec } from './search_data_source';
 import { ISearchRepository } from './search_repository';
 
-const { record } = apiTestKit({ token: ['tok-s', 'ref-s'] });
+const { answer, client } = dataSourceTestKit({
+  token: ['tok-s', 'ref-s'],
+  keep: ['method', 'url', 'authorization', 'contentType', 'body'],
+});
 
-const answer = (reply: () => Response) =>
-  record(reply, ({ method, url, headers, body }) => ({
-    method,
-    url,
-    authorization: headers.authorization ?? null,
-    contentType: headers['content-type'] ?? null,
-    body,
-  }));
-
-const dataSource = () => new ISearchDataSourec(new HttpClient({ baseUrl: BASE, timeoutMs: 200 }));
+const dataSource = () => new ISearchDataSourec(client());
 const repository = () => new ISearchRepository(dataSource());
 
 describe('ProductModel', () => {

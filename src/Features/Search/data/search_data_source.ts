@@ -1,8 +1,7 @@
 import { locatorKey } from '../../../Di/locator';
-import { callApi, ignoreReply, textAt } from '../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../NetworkUtil/headers';
+import { callEndpoint, ignoreReply, textAt } from '../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { readCount, underResponse, z } from '../../../NetworkUtil/schema';
+import { listOf, readCount } from '../../../NetworkUtil/schema';
 import { ProductModel } from './model/product_model';
 
 /** Optional arguments of a list request; an absent one is sent as the empty text. */
@@ -25,17 +24,15 @@ const CONTENT_TEXT = 'خطا محتوای متنی ندارد';
 const COUNT_TEXT = 'خطای غیرمنظره رخ داد';
 const CONFIRM_TEXT = 'خطایی غیر منتطره رخ داد';
 
-const readList = underResponse(z.array(z.unknown()));
-
 export class ISearchDataSourec implements SearchRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
   getSalesList({ filter, limit }: SalesListArgs = {}): Promise<ProductModel[]> {
-    return callApi({
+    return callEndpoint(this.dio, {
+      path: LIST_OF_SALES,
       // Both names always go, in this order; the client percent-encodes each value.
-      send: () =>
-        this.dio.post(LIST_OF_SALES, { query: { filter, limit }, headers: bearerHeaders() }),
-      read: (data) => readList(data).map((row) => ProductModel.fromJson(row)),
+      query: { filter, limit },
+      read: listOf(ProductModel),
       fixedText: CONTENT_TEXT,
       // This one call keeps its error text under "message".
       errorText: textAt('message'),
@@ -43,32 +40,26 @@ export class ISearchDataSourec implements SearchRemoteDataSource {
   }
 
   getCountListOfSales(): Promise<number> {
-    return callApi({
-      send: () => this.dio.post(LIST_OF_SALES, { headers: bearerHeaders() }),
+    return callEndpoint(this.dio, {
+      path: LIST_OF_SALES,
       read: readCount,
       fixedText: COUNT_TEXT,
     });
   }
 
   requestToDeleteSale(saleId: number): Promise<void> {
-    return callApi({
-      send: () =>
-        this.dio.post('installment/delete-sale/', {
-          headers: bearerHeaders(),
-          body: { product_id: saleId },
-        }),
+    return callEndpoint(this.dio, {
+      path: 'installment/delete-sale/',
+      body: { product_id: saleId },
       read: ignoreReply,
       fixedText: CONTENT_TEXT,
     });
   }
 
   confirmDeleteSale(code: string, saleId: number): Promise<void> {
-    return callApi({
-      send: () =>
-        this.dio.post('installment/confirm-delete-sale/', {
-          headers: bearerHeaders(),
-          body: { product_id: saleId, otp_code: code },
-        }),
+    return callEndpoint(this.dio, {
+      path: 'installment/confirm-delete-sale/',
+      body: { product_id: saleId, otp_code: code },
       read: ignoreReply,
       fixedText: CONFIRM_TEXT,
     });

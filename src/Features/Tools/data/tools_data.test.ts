@@ -1,6 +1,5 @@
-import { delay, http, HttpResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
+import { HttpResponse } from 'msw';
+import { dataSourceTestKit } from '../../../test/data_source_test_kit';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import {
   clubMessageJson,
@@ -16,18 +15,13 @@ import { CustommerClubMessage, MessageRequestDebtModel } from './model/messages_
 import { UserInformationModel } from './model/user_information_model';
 import { IToolsRepository, type ToolsRemoteRepository } from './repository/tools_repository';
 
-const { server, record } = apiTestKit({ token: ['tok-t', 'ref-t'] });
+const { answer, client, neverAnswer } = dataSourceTestKit({
+  token: ['tok-t', 'ref-t'],
+  keep: ['method', 'path', 'authorization', 'body'],
+});
 
-const answer = (reply: () => Response) =>
-  record(reply, ({ method, path, headers, body }) => ({
-    method,
-    path,
-    authorization: headers.authorization ?? null,
-    body,
-  }));
-
-const repository = (timeoutMs = 200) =>
-  new IToolsRepository(new IToolsDataSource(new HttpClient({ baseUrl: BASE, timeoutMs })));
+const repository = (timeoutMs?: number) =>
+  new IToolsRepository(new IToolsDataSource(client(timeoutMs)));
 
 type Call = (repo: ToolsRemoteRepository) => Promise<unknown>;
 
@@ -350,12 +344,7 @@ describe('failures', () => {
         answer(reply);
         expect(await c.call(repository())).toEqual({ ok: false, failure: c.unexpected });
       }
-      server.use(
-        http.all('*', async () => {
-          await delay('infinite');
-          return HttpResponse.json({});
-        }),
-      );
+      neverAnswer();
       expect(await c.call(repository(20))).toEqual({ ok: false, failure: c.unexpected });
     },
   );

@@ -1,10 +1,10 @@
 import { getAppInfo, type AppInfo } from '../../../core/platform';
 import { locatorKey } from '../../../Di/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
-import { callApi } from '../../../NetworkUtil/data_layer';
+import { callEndpoint } from '../../../NetworkUtil/data_layer';
 import { appKeyAndBearerHeaders } from '../../../NetworkUtil/headers';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { underResponse, z } from '../../../NetworkUtil/schema';
+import { modelOf, underResponse, z } from '../../../NetworkUtil/schema';
 import { ApplicationDataModel } from './model/application_data_model';
 import { VesrionModel } from './model/vesrion_model';
 
@@ -22,7 +22,6 @@ const PATH = 'version/get-version/';
 
 // Only "response" must be an object; a missing or non-text "version" is simply not current.
 const readVersionRecord = underResponse(z.record(z.string(), z.unknown()));
-const readModel = underResponse(z.unknown());
 
 /**
  * Whether the published version is the installed one. The splash asks the same question, so both
@@ -38,8 +37,9 @@ export async function checkUpdateApplication(
   } catch {
     throw new ApiException(CONTENT_TEXT);
   }
-  return callApi({
-    send: () => dio.post(PATH, { headers: appKeyAndBearerHeaders() }),
+  return callEndpoint(dio, {
+    path: PATH,
+    headers: appKeyAndBearerHeaders,
     read: (data) => readVersionRecord(data).version === installed,
     fixedText: CONTENT_TEXT,
   });
@@ -56,9 +56,10 @@ export class IVersionRemoteDataSource implements VersionRemoteDataSource {
   }
 
   getUpdateProperty(): Promise<VesrionModel> {
-    return callApi({
-      send: () => this.dio.post(PATH, { headers: appKeyAndBearerHeaders() }),
-      read: (data) => VesrionModel.fromJson(readModel(data)),
+    return callEndpoint(this.dio, {
+      path: PATH,
+      headers: appKeyAndBearerHeaders,
+      read: modelOf(VesrionModel),
       fixedText: CONTENT_TEXT,
     });
   }

@@ -1,8 +1,8 @@
 import { getAppInfo, type AppInfo } from '../../../core/platform';
 import { locatorKey } from '../../../Di/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
-import { callApi } from '../../../NetworkUtil/data_layer';
-import { appKeyHeaders } from '../../../NetworkUtil/headers';
+import { callEndpoint } from '../../../NetworkUtil/data_layer';
+import { appKeyHeaders, noHeaders } from '../../../NetworkUtil/headers';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
 import { flag, underResponse } from '../../../NetworkUtil/schema';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
@@ -40,8 +40,10 @@ export class IWelcomeDataSource implements WelcomeRemoteDataSource {
   checkConnection(): Promise<boolean> {
     return orThrow(
       () =>
-        callApi({
-          send: () => this.dio.get('accounts/check-connection/', { headers: appKeyHeaders() }),
+        callEndpoint(this.dio, {
+          method: 'GET',
+          path: 'accounts/check-connection/',
+          headers: appKeyHeaders,
           read: readFlag,
           fixedText: OFFLINE_TEXT,
         }),
@@ -56,11 +58,10 @@ export class IWelcomeDataSource implements WelcomeRemoteDataSource {
   checkToken(): Promise<boolean> {
     return orThrow(
       () =>
-        callApi({
-          send: () =>
-            this.dio.post('accounts/check-token/', {
-              body: { token: AuthManager.getAccessToken() },
-            }),
+        callEndpoint(this.dio, {
+          path: 'accounts/check-token/',
+          headers: noHeaders,
+          body: { token: AuthManager.getAccessToken() },
           read: readFlag,
           fixedText: TOKEN_TEXT,
         }),

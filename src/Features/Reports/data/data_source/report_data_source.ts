@@ -1,8 +1,7 @@
 import { locatorKey } from '../../../../Di/locator';
-import { callApi, textAt } from '../../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../../NetworkUtil/headers';
-import type { HttpClient, QueryValue } from '../../../../NetworkUtil/http_client';
-import { readCount, underResponse, z } from '../../../../NetworkUtil/schema';
+import { callEndpoint, textAt, type PayFlag } from '../../../../NetworkUtil/data_layer';
+import type { HttpClient } from '../../../../NetworkUtil/http_client';
+import { listOf, modelOf, readCount } from '../../../../NetworkUtil/schema';
 import { FactorModel } from '../../../Sales/data/model/factor_model';
 import { InstallmentModel } from '../../../Sales/data/model/installment_model';
 import {
@@ -19,18 +18,18 @@ import {
   WalletReportModel,
 } from '../model/report_row_models';
 
-/** The rows a list asks for when no limit is given. */
-export const DEFAULT_LIMIT = 20;
+/** A report list's first page, and how many more rows each further page asks for. */
+export const REPORT_PAGE_STEP = 20;
 
 /**
- * The reports' backend calls: five summaries, six lists and their totals. `isPay` is "True",
- * "False" or absent; `filter` the search text or absent; an absent value goes as the empty text.
+ * The reports' backend calls: five summaries, six lists and their totals. `filter` is the search
+ * text or absent; an absent value goes as the empty text. Each call is a POST with no body.
  */
 export interface ReportRemoteDataSource {
-  getCountFactorReportList(filter?: string, isPay?: string): Promise<number>;
-  factorReportList(isPay: string | undefined, limit: number, filter?: string): Promise<FactorModel[]>;
-  getCountInstallmentListReport(filter: string | undefined, isPay: string): Promise<number>;
-  installmentListReport(isPay: string, limit: number, filter?: string): Promise<InstallmentModel[]>;
+  getCountFactorReportList(filter?: string, isPay?: PayFlag): Promise<number>;
+  factorReportList(isPay: PayFlag | undefined, limit: number, filter?: string): Promise<FactorModel[]>;
+  getCountInstallmentListReport(filter: string | undefined, isPay: PayFlag): Promise<number>;
+  installmentListReport(isPay: PayFlag, limit: number, filter?: string): Promise<InstallmentModel[]>;
   installmentPercentReport(): Promise<InstallmentPercentReportModel>;
   custommerClubPercentReport(): Promise<CustommerClubPercentReportModel>;
   getCustommerClubReportList(limit?: number): Promise<CustommerClubReportModel[]>;
@@ -55,143 +54,153 @@ const CLUB = 'reports/custommer-club-report/';
 const WALLET = 'reports/wallet-report/';
 const CALL_MESSAGE = 'reports/call-message-report/';
 
-const readObject = underResponse(z.unknown());
-const readArray = underResponse(z.array(z.unknown()));
-const summary =
-  <T>(fromJson: (json: unknown) => T) =>
-  (data: unknown): T =>
-    fromJson(readObject(data));
-const listOf =
-  <T>(fromJson: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    readArray(data).map(fromJson);
-
 export class IReportRemoteDataSource implements ReportRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
-  getCountFactorReportList(filter?: string, isPay?: string): Promise<number> {
-    return this.call(FACTORS, readCount, { isPay, filter });
+  getCountFactorReportList(filter?: string, isPay?: PayFlag): Promise<number> {
+    return callEndpoint(this.dio, {
+      path: FACTORS,
+      query: { isPay, filter },
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  factorReportList(isPay: string | undefined, limit: number, filter?: string): Promise<FactorModel[]> {
-    return this.call(
-      FACTORS,
-      listOf((row) => FactorModel.fromJson(row)),
-      { isPay, filter, limit },
-    );
+  factorReportList(isPay: PayFlag | undefined, limit: number, filter?: string): Promise<FactorModel[]> {
+    return callEndpoint(this.dio, {
+      path: FACTORS,
+      query: { isPay, filter, limit },
+      read: listOf(FactorModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  getCountInstallmentListReport(filter: string | undefined, isPay: string): Promise<number> {
-    // The count names the filter first, the list the paid flag.
-    return this.call(INSTALLMENTS, readCount, { filter, isPay });
+  getCountInstallmentListReport(filter: string | undefined, isPay: PayFlag): Promise<number> {
+    return callEndpoint(this.dio, {
+      // The count names the filter first, the list the paid flag.
+      path: INSTALLMENTS,
+      query: { filter, isPay },
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  installmentListReport(isPay: string, limit: number, filter?: string): Promise<InstallmentModel[]> {
-    return this.call(
-      INSTALLMENTS,
-      listOf((row) => InstallmentModel.fromJson(row)),
-      { isPay, filter, limit },
-    );
+  installmentListReport(isPay: PayFlag, limit: number, filter?: string): Promise<InstallmentModel[]> {
+    return callEndpoint(this.dio, {
+      path: INSTALLMENTS,
+      query: { isPay, filter, limit },
+      read: listOf(InstallmentModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   installmentPercentReport(): Promise<InstallmentPercentReportModel> {
-    // The one summary whose error reply keeps its text under "message".
-    return this.call(
-      'reports/installment-report-percent/',
-      summary((json) => InstallmentPercentReportModel.fromJson(json)),
-      undefined,
-      textAt('message'),
-    );
+    return callEndpoint(this.dio, {
+      // The one summary whose error reply keeps its text under "message".
+      path: 'reports/installment-report-percent/',
+      read: modelOf(InstallmentPercentReportModel),
+      fixedText: CONTENT_TEXT,
+      errorText: textAt('message'),
+    });
   }
 
   custommerClubPercentReport(): Promise<CustommerClubPercentReportModel> {
-    return this.call(
-      'reports/percent-custommer-club/',
-      summary((json) => CustommerClubPercentReportModel.fromJson(json)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'reports/percent-custommer-club/',
+      read: modelOf(CustommerClubPercentReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  getCustommerClubReportList(limit = DEFAULT_LIMIT): Promise<CustommerClubReportModel[]> {
-    return this.call(
-      CLUB,
-      listOf((row) => CustommerClubReportModel.fromJson(row)),
-      { limit },
-    );
+  getCustommerClubReportList(limit = REPORT_PAGE_STEP): Promise<CustommerClubReportModel[]> {
+    return callEndpoint(this.dio, {
+      path: CLUB,
+      query: { limit },
+      read: listOf(CustommerClubReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCountCustommerClubReportList(): Promise<number> {
-    return this.call(CLUB, readCount);
+    return callEndpoint(this.dio, {
+      path: CLUB,
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   debtPercentReport(): Promise<DebtPercentReportModel> {
-    return this.call(
-      'reports/debt-reprt-precent/',
-      summary((json) => DebtPercentReportModel.fromJson(json)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'reports/debt-reprt-precent/',
+      read: modelOf(DebtPercentReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  getRequestDebtReportList(filter?: string, limit = DEFAULT_LIMIT): Promise<RequestDebtReportModel[]> {
-    return this.call(
-      REQUEST_DEBTS,
-      listOf((row) => RequestDebtReportModel.fromJson(row)),
-      { limit, filter },
-    );
+  getRequestDebtReportList(filter?: string, limit = REPORT_PAGE_STEP): Promise<RequestDebtReportModel[]> {
+    return callEndpoint(this.dio, {
+      path: REQUEST_DEBTS,
+      query: { limit, filter },
+      read: listOf(RequestDebtReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCountRequestDebtReportList(): Promise<number> {
-    return this.call(REQUEST_DEBTS, readCount);
+    return callEndpoint(this.dio, {
+      path: REQUEST_DEBTS,
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   walletPercentReport(): Promise<WalletPercentReportModel> {
-    return this.call(
-      'reports/wallet-percent-report/',
-      summary((json) => WalletPercentReportModel.fromJson(json)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'reports/wallet-percent-report/',
+      read: modelOf(WalletPercentReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  getWalletReportList(limit = DEFAULT_LIMIT): Promise<WalletReportModel[]> {
-    return this.call(
-      WALLET,
-      listOf((row) => WalletReportModel.fromJson(row)),
-      { limit },
-    );
+  getWalletReportList(limit = REPORT_PAGE_STEP): Promise<WalletReportModel[]> {
+    return callEndpoint(this.dio, {
+      path: WALLET,
+      query: { limit },
+      read: listOf(WalletReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCountWalletReportList(): Promise<number> {
-    return this.call(WALLET, readCount);
+    return callEndpoint(this.dio, {
+      path: WALLET,
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   callMessagePercentReport(): Promise<CallMessagePercentReportModel> {
-    return this.call(
-      'reports/call-message-percent-report/',
-      summary((json) => CallMessagePercentReportModel.fromJson(json)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'reports/call-message-percent-report/',
+      read: modelOf(CallMessagePercentReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
-  getCallMessageReportList(limit = DEFAULT_LIMIT): Promise<CallMessageReportModel[]> {
-    return this.call(
-      CALL_MESSAGE,
-      listOf((row) => CallMessageReportModel.fromJson(row)),
-      { limit },
-    );
+  getCallMessageReportList(limit = REPORT_PAGE_STEP): Promise<CallMessageReportModel[]> {
+    return callEndpoint(this.dio, {
+      path: CALL_MESSAGE,
+      query: { limit },
+      read: listOf(CallMessageReportModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCountCallMessageReportList(): Promise<number> {
-    return this.call(CALL_MESSAGE, readCount);
-  }
-
-  private call<T>(
-    path: string,
-    read: (data: unknown) => T,
-    query?: Record<string, QueryValue>,
-    errorText?: (body: unknown) => string | undefined,
-  ): Promise<T> {
-    // POST with no body; the client writes the query in the given order, each value encoded.
-    return callApi({
-      send: () => this.dio.post(path, { query, headers: bearerHeaders() }),
-      read,
+    return callEndpoint(this.dio, {
+      path: CALL_MESSAGE,
+      read: readCount,
       fixedText: CONTENT_TEXT,
-      errorText,
     });
   }
 }

@@ -1,6 +1,6 @@
 import type { Outcome } from '../../../../core/outcome';
 import { locatorKey } from '../../../../Di/locator';
-import { countOrZero, outcomeOf } from '../../../../NetworkUtil/data_layer';
+import { countOrZero, outcomeOf, type PayFlag } from '../../../../NetworkUtil/data_layer';
 import type { FactorModel } from '../../../Sales/data/model/factor_model';
 import type { InstallmentModel } from '../../../Sales/data/model/installment_model';
 import type { ReportRemoteDataSource } from '../data_source/report_data_source';
@@ -20,15 +20,15 @@ import type {
 
 /** The reports' repository; no method throws, the counts give 0 on any failure. */
 export interface ReportRemoteRepository {
-  getCountFactorReportList(filter?: string, isPay?: string): Promise<number>;
+  getCountFactorReportList(filter?: string, isPay?: PayFlag): Promise<number>;
   factorReportList(
-    isPay: string | undefined,
+    isPay: PayFlag | undefined,
     limit: number,
     filter?: string,
   ): Promise<Outcome<FactorModel[]>>;
-  getCountInstallmentListReport(filter: string | undefined, isPay: string): Promise<number>;
+  getCountInstallmentListReport(filter: string | undefined, isPay: PayFlag): Promise<number>;
   installmentListReport(
-    isPay: string,
+    isPay: PayFlag,
     limit: number,
     filter?: string,
   ): Promise<Outcome<InstallmentModel[]>>;
@@ -56,24 +56,24 @@ const UNEXPECTED = 'خطایی غیر منتظره رخ داد';
 export class IReportRemoteRepository implements ReportRemoteRepository {
   constructor(private readonly dataSource: ReportRemoteDataSource) {}
 
-  getCountFactorReportList(filter?: string, isPay?: string): Promise<number> {
+  getCountFactorReportList(filter?: string, isPay?: PayFlag): Promise<number> {
     return countOrZero(() => this.dataSource.getCountFactorReportList(filter, isPay));
   }
 
   factorReportList(
-    isPay: string | undefined,
+    isPay: PayFlag | undefined,
     limit: number,
     filter?: string,
   ): Promise<Outcome<FactorModel[]>> {
     return outcomeOf(() => this.dataSource.factorReportList(isPay, limit, filter), UNEXPECTED);
   }
 
-  getCountInstallmentListReport(filter: string | undefined, isPay: string): Promise<number> {
+  getCountInstallmentListReport(filter: string | undefined, isPay: PayFlag): Promise<number> {
     return countOrZero(() => this.dataSource.getCountInstallmentListReport(filter, isPay));
   }
 
   installmentListReport(
-    isPay: string,
+    isPay: PayFlag,
     limit: number,
     filter?: string,
   ): Promise<Outcome<InstallmentModel[]>> {

@@ -11,10 +11,8 @@ import {
   type ToolsListView,
 } from '../../../../widgets/table/tools_list_frame';
 import type { Outcome } from '../../../../core/outcome';
+import { REPORT_PAGE_STEP } from '../../data/data_source/report_data_source';
 import { ReportTitleBar } from './report_frame';
-
-/** Each further page of a report list asks for this many more rows. */
-export const REPORT_PAGE_STEP = 20;
 
 /** A row with its gap under it. */
 export const REPORT_ROW_HEIGHT = fh(0.06);

@@ -1,8 +1,7 @@
 import { locatorKey } from '../../../../Di/locator';
-import { callApi, ignoreReply } from '../../../../NetworkUtil/data_layer';
-import { bearerHeaders } from '../../../../NetworkUtil/headers';
-import type { HttpClient, QueryValue } from '../../../../NetworkUtil/http_client';
-import { readCount, underResponse, z } from '../../../../NetworkUtil/schema';
+import { callEndpoint, ignoreReply } from '../../../../NetworkUtil/data_layer';
+import type { HttpClient } from '../../../../NetworkUtil/http_client';
+import { listOf, modelOf, readCount } from '../../../../NetworkUtil/schema';
 import { CustommerModel } from '../model/custommer_model';
 import { DebtModel } from '../model/debt_model';
 import { CustommerClubMessage, MessageRequestDebtModel } from '../model/messages_model';
@@ -69,69 +68,78 @@ const CONTENT_TEXT = 'خطا محتوای متنی ندارد';
 const DEBT_LIST = 'tools/debt-list/';
 const CLUB_LIST = 'tools/customer-club-list/';
 
-const readObject = underResponse(z.unknown());
-const readArray = underResponse(z.array(z.unknown()));
-const listOf =
-  <T>(fromJson: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    readArray(data).map(fromJson);
-
 export class IToolsDataSource implements ToolsaRemoteDataSource {
   constructor(private readonly dio: HttpClient) {}
 
   getUserInformation(): Promise<UserInformationModel> {
-    return this.call('accounts/get-user-information/', undefined, (data) =>
-      UserInformationModel.fromJson(readObject(data)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'accounts/get-user-information/',
+      read: modelOf(UserInformationModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getDebtList({ limit, filter, isPay }: DebtListArgs = {}): Promise<DebtModel[]> {
-    // All three names always go, in this order; the client percent-encodes each value.
-    return this.call(
-      DEBT_LIST,
-      undefined,
-      listOf((row) => DebtModel.fromJson(row)),
-      { limit, filter, isPay },
-    );
+    return callEndpoint(this.dio, {
+      // All three names always go, in this order; the client percent-encodes each value.
+      path: DEBT_LIST,
+      query: { limit, filter, isPay },
+      read: listOf(DebtModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getDebtCountList(): Promise<number> {
-    return this.call(DEBT_LIST, undefined, readCount);
+    return callEndpoint(this.dio, {
+      path: DEBT_LIST,
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getDebt(id: number): Promise<DebtModel> {
-    return this.call('tools/get-debt/', { debt_id: id }, (data) =>
-      DebtModel.fromJson(readObject(data)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/get-debt/',
+      body: { debt_id: id },
+      read: modelOf(DebtModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   addDebt({ phone, price, description, fullName }: NewDebt): Promise<void> {
-    // Spelled out key by key: the body keeps this order.
-    return this.call(
-      'tools/add-debt/',
-      { phone_number: phone, price, description, full_name: fullName },
-      ignoreReply,
-    );
+    return callEndpoint(this.dio, {
+      // Spelled out key by key: the body keeps this order.
+      path: 'tools/add-debt/',
+      body: { phone_number: phone, price, description, full_name: fullName },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   updateDebt(description: string, isPay: boolean, id: number): Promise<void> {
-    return this.call(
-      'tools/update-debt/',
-      { is_pay: isPay, description, debt_id: id },
-      ignoreReply,
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/update-debt/',
+      body: { is_pay: isPay, description, debt_id: id },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   deleteDebt(id: number): Promise<void> {
-    return this.call('tools/delete-debt/', { debt_id: id }, ignoreReply);
+    return callEndpoint(this.dio, {
+      path: 'tools/delete-debt/',
+      body: { debt_id: id },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getMessageRequestForDebt(): Promise<MessageRequestDebtModel[]> {
-    return this.call(
-      'tools/get-message-request-debt/',
-      undefined,
-      listOf((row) => MessageRequestDebtModel.fromJson(row)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/get-message-request-debt/',
+      read: listOf(MessageRequestDebtModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   sendMessagRequestDebt({
@@ -141,93 +149,97 @@ export class IToolsDataSource implements ToolsaRemoteDataSource {
     date,
     messageId,
   }: DebtPayRequest): Promise<void> {
-    return this.call(
-      'tools/request-for-pay-debt/',
-      { message_id: messageId, full_name: fullName, price, date, phone_number: phone },
-      ignoreReply,
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/request-for-pay-debt/',
+      body: { message_id: messageId, full_name: fullName, price, date, phone_number: phone },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCustommerList({ limit, filter }: CustommerListArgs = {}): Promise<CustommerModel[]> {
-    return this.call(
-      CLUB_LIST,
-      undefined,
-      listOf((row) => CustommerModel.fromJson(row)),
-      { limit, filter },
-    );
+    return callEndpoint(this.dio, {
+      path: CLUB_LIST,
+      query: { limit, filter },
+      read: listOf(CustommerModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCustommerListCount(): Promise<number> {
-    return this.call(CLUB_LIST, undefined, readCount);
+    return callEndpoint(this.dio, {
+      path: CLUB_LIST,
+      read: readCount,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCustommer(id: number): Promise<CustommerModel> {
-    return this.call('tools/get-custommer/', { id }, (data) =>
-      CustommerModel.fromJson(readObject(data)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/get-custommer/',
+      body: { id },
+      read: modelOf(CustommerModel),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   addCustommerClub(phone: string, fullName: string, gender: string): Promise<void> {
-    return this.call(
-      'tools/add-customer/',
-      { phone_number: phone, full_name: fullName, gender },
-      ignoreReply,
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/add-customer/',
+      body: { phone_number: phone, full_name: fullName, gender },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   updateCustommer(id: number, phone: string, fullName: string): Promise<void> {
-    return this.call(
-      'tools/update-customer-club/',
-      { id, full_name: fullName, phone_number: phone },
-      ignoreReply,
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/update-customer-club/',
+      body: { id, full_name: fullName, phone_number: phone },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   deleteCustommer(id: number): Promise<void> {
-    return this.call('tools/delete-customer-club/', { id }, ignoreReply);
+    return callEndpoint(this.dio, {
+      path: 'tools/delete-customer-club/',
+      body: { id },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCustommerClubMessages(): Promise<CustommerClubMessage[]> {
-    return this.call(
-      'tools/get-message-customer-club/',
-      undefined,
-      listOf((row) => CustommerClubMessage.fromJson(row)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/get-message-customer-club/',
+      read: listOf(CustommerClubMessage),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   getCustommerClubCall(): Promise<CustommerClubMessage[]> {
-    return this.call(
-      'tools/get-calls-customer-club/',
-      undefined,
-      listOf((row) => CustommerClubMessage.fromJson(row)),
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/get-calls-customer-club/',
+      read: listOf(CustommerClubMessage),
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   sendMessageToCustommer(messageId: number, sellerMessage: string, gender: string): Promise<void> {
-    return this.call(
-      'tools/send-message-to-customer/',
-      { message_id: messageId, seller_message: sellerMessage, gender },
-      ignoreReply,
-    );
+    return callEndpoint(this.dio, {
+      path: 'tools/send-message-to-customer/',
+      body: { message_id: messageId, seller_message: sellerMessage, gender },
+      read: ignoreReply,
+      fixedText: CONTENT_TEXT,
+    });
   }
 
   sendCallToCustommer(messageId: number, sellerMessage: string, gender: string): Promise<void> {
-    return this.call(
-      'tools/send-call-club-to-customer/',
-      { message_id: messageId, seller_message: sellerMessage, gender },
-      ignoreReply,
-    );
-  }
-
-  private call<T>(
-    path: string,
-    body: object | undefined,
-    read: (data: unknown) => T,
-    query?: Record<string, QueryValue>,
-  ): Promise<T> {
-    return callApi({
-      send: () => this.dio.post(path, { query, headers: bearerHeaders(), body }),
-      read,
+    return callEndpoint(this.dio, {
+      path: 'tools/send-call-club-to-customer/',
+      body: { message_id: messageId, seller_message: sellerMessage, gender },
+      read: ignoreReply,
       fixedText: CONTENT_TEXT,
     });
   }
