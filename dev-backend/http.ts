@@ -71,13 +71,29 @@ export const requireBearerHeader: MiddlewareHandler<AppEnv> = async (c, next) =>
   await next();
 };
 
-/** The bearer rule: the token of an existing session of an existing seller. */
-export function requireSession(ctx: BackendContext): MiddlewareHandler<AppEnv> {
+/** The usual error reply: the text under "response". */
+export const responseBody = (text: string) => ({ response: text });
+
+// Some endpoints put their error texts under "message", others under "response": both are written.
+export const errorBody = (text: string) => ({ response: text, message: text });
+
+/** A refusal under "response", 400 unless told otherwise. */
+export const refuse = (c: AppContext, text: string, status: 400 | 404 = 400) =>
+  c.json(responseBody(text), status);
+
+/**
+ * The bearer rule: the token of an existing session of an existing seller. `body` shapes the
+ * refusal for endpoints that write their errors elsewhere.
+ */
+export function requireSession(
+  ctx: BackendContext,
+  body: (text: string) => object = responseBody,
+): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const token = bearerToken(c.req.header('Authorization'));
     const session = token ? ctx.store.sessions.get(token) : undefined;
     const seller = session ? ctx.store.sellers.get(session.sellerId) : undefined;
-    if (!session || !seller) return c.json({ response: TEXT.badSession }, 401);
+    if (!session || !seller) return c.json(body(TEXT.badSession), 401);
     c.set('session', session);
     c.set('seller', seller);
     await next();

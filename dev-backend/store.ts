@@ -1,5 +1,5 @@
 import { Clock } from './clock.ts';
-import { FaultBook } from './faults.ts';
+import { FaultBook } from './fault_book.ts';
 import type { JsonObject } from './json.ts';
 
 /** A table of records with numeric ids, handed out in insertion order. */

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { dayNumber, noonOf } from '../clock.ts';
-import { parseFault } from '../faults.ts';
+import { parseFault } from '../fault_book.ts';
 import {
   readObject,
   textField,

@@ -1,11 +1,18 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
 import { jalaliText, tomanText } from '../format.ts';
-import { bearerToken, TEXT, type AppContext, type AppEnv, type BackendContext } from '../http.ts';
+import {
+  errorBody,
+  requireSession,
+  TEXT,
+  type AppContext,
+  type AppEnv,
+  type BackendContext,
+} from '../http.ts';
 import { dayNumber } from '../clock.ts';
 import type { JsonObject } from '../json.ts';
 import type { Installment, Sale, Seller, Store } from '../store.ts';
-import { currentPlan, walletText } from './payments.ts';
-import { installmentJson } from './sales.ts';
+import { installmentJson } from '../replies.ts';
+import { currentPlan, walletText } from '../wallet.ts';
 
 export const HOME_TEXT = {
   badLimit: 'مقدار limit باید یک عدد صحیح نامنفی باشد',
@@ -48,21 +55,6 @@ function rowsOf(store: Store, sellerId: number): Row[] {
     if (sale) rows.push({ installment, sale });
   }
   return rows;
-}
-
-// These endpoints put their error texts under "message" or "response": both are written.
-export const errorBody = (text: string) => ({ response: text, message: text });
-
-export function requireSeller(ctx: BackendContext): MiddlewareHandler<AppEnv> {
-  return async (c, next) => {
-    const token = bearerToken(c.req.header('Authorization'));
-    const session = token ? ctx.store.sessions.get(token) : undefined;
-    const seller = session ? ctx.store.sellers.get(session.sellerId) : undefined;
-    if (!session || !seller) return c.json(errorBody(TEXT.badSession), 401);
-    c.set('session', session);
-    c.set('seller', seller);
-    await next();
-  };
 }
 
 /** The seller's account record with the dashboard totals, read by several features. */
@@ -137,7 +129,7 @@ const AVATAR_SVG =
 export function homeRoutes(ctx: BackendContext): Hono<AppEnv> {
   const { store } = ctx;
   const app = new Hono<AppEnv>();
-  const seller = requireSeller(ctx);
+  const seller = requireSession(ctx, errorBody);
 
   app.post('/accounts/get-user-information/', seller, (c) => {
     const me = c.get('seller');

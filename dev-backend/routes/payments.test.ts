@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeBackend, PERSIAN, type TestBackend } from '../backend_test_kit.ts';
 import { SEND_COST_RIAL } from '../store.ts';
-import { PLANS, SEEDED } from './payments.ts';
+import { PLANS, SEEDED } from '../wallet.ts';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
-import type { AppEnv, BackendContext } from '../http.ts';
+import { errorBody, requireSession, type AppEnv, type BackendContext } from '../http.ts';
 import type { Seller } from '../store.ts';
-import { errorBody, requireSeller } from './home.ts';
 
 export const PROFILE_TEXT = {
   missingPart: (name: string) => `فیلد ${name} ارسال نشده است`,
@@ -53,7 +52,7 @@ const inviteCode = (seller: Seller) => `LUM${String(seller.id).padStart(5, '0')}
 export function profileRoutes(ctx: BackendContext): Hono<AppEnv> {
   const { store } = ctx;
   const app = new Hono<AppEnv>();
-  const seller = requireSeller(ctx);
+  const seller = requireSession(ctx, errorBody);
 
   app.post('/accounts/edit-user-information/', seller, async (c) => {
     let form: FormData;

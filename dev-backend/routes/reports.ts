@@ -1,13 +1,18 @@
 import { Hono } from 'hono';
 import { TEHRAN_OFFSET_MS } from '../clock.ts';
 import { jalaliText, tomanText } from '../format.ts';
-import type { AppContext, AppEnv, BackendContext } from '../http.ts';
+import {
+  errorBody,
+  requireSession,
+  type AppContext,
+  type AppEnv,
+  type BackendContext,
+} from '../http.ts';
 import type { JsonObject } from '../json.ts';
 import { SEND_CATEGORY, sendsOf } from '../sends.ts';
 import { SEND_COST_RIAL, type SendKind, type SmsMessage, type Store } from '../store.ts';
-import { errorBody, requireSeller } from './home.ts';
-import { ensurePayments, walletText } from './payments.ts';
-import { factorJson, installmentJson, matches, normal } from './sales.ts';
+import { factorJson, installmentJson, matches, normal } from '../replies.ts';
+import { ensurePayments, walletText } from '../wallet.ts';
 
 export const REPORTS_TEXT = {
   badLimit: 'مقدار limit باید یک عدد صحیح نامنفی باشد',
@@ -85,7 +90,7 @@ function chargedRial(store: Store, sellerId: number): number {
 export function reportRoutes(ctx: BackendContext): Hono<AppEnv> {
   const { store } = ctx;
   const app = new Hono<AppEnv>();
-  const seller = requireSeller(ctx);
+  const seller = requireSession(ctx, errorBody);
 
   app.post('/reports/installment-report-percent/', seller, (c) => {
     const id = c.get('seller').id;

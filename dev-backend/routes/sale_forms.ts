@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { readObject, requireSession, TEXT, type AppEnv, type BackendContext } from '../http.ts';
 import { DAY_MS, dayNumber, noonOf } from '../clock.ts';
 import type { Installment, Store } from '../store.ts';
-import { installmentJson, installmentsOf } from './sales.ts';
+import { installmentJson, installmentsOf } from '../replies.ts';
 
 export const SALE_FORM_TEXT = {
   noPhone: 'شماره تلفن مشتری را وارد کنید',

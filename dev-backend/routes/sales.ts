@@ -1,8 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { Hono, type MiddlewareHandler } from 'hono';
-import { jalaliText, tomanText } from '../format.ts';
+import { Hono } from 'hono';
 import {
-  bearerToken,
+  errorBody,
   readObject,
   requireSession,
   TEXT,
@@ -11,8 +10,16 @@ import {
   type BackendContext,
 } from '../http.ts';
 import { CODE_LENGTH, CODE_TTL_MS, sendSms } from '../sms.ts';
-import type { JsonObject } from '../json.ts';
-import type { Factor, Installment, Sale, Store } from '../store.ts';
+import {
+  factorJson,
+  installmentJson,
+  installmentsOf,
+  matches,
+  normal,
+  saleJson,
+  salesOf,
+} from '../replies.ts';
+import type { Sale, Store } from '../store.ts';
 
 export const SALES_TEXT = {
   noSaleId: 'شناسه فروش ارسال نشده است',
@@ -28,85 +35,6 @@ export const SALES_TEXT = {
 
 /** What the list gives when no limit is asked. */
 export const DEFAULT_LIMIT = 10;
-
-// The list reports its errors under "message", the other calls under "response": both go.
-const errorBody = (text: string) => ({ response: text, message: text });
-
-export function saleJson(sale: Sale): JsonObject {
-  return {
-    id: sale.id,
-    identifier: sale.identifier,
-    user: sale.customerName,
-    created: jalaliText(sale.createdAt),
-    completion_date: sale.completedAt === null ? null : jalaliText(sale.completedAt),
-    product_name: sale.productName,
-    real_price: sale.realPrice,
-    prepayment: sale.prepayment,
-    total_price: sale.totalPrice,
-    payment_dead_line: sale.paymentDeadLine,
-    payment_period: sale.paymentPeriod,
-    interest_rates: sale.interestRates,
-    is_completion: sale.completedAt !== null,
-    phone_number: sale.customerPhone,
-  };
-}
-
-const saleBrief = (sale: Sale): JsonObject => ({
-  id: sale.id,
-  identifier: sale.identifier,
-  user: sale.customerName,
-});
-
-export function installmentJson(row: Installment, sale: Sale): JsonObject {
-  return {
-    id: row.id,
-    created: jalaliText(row.createdAt),
-    payment_dead_line: jalaliText(row.dueAt),
-    price: tomanText(row.price),
-    identifier: row.identifier,
-    number: row.number,
-    is_pay: row.paidAt !== null,
-    payment_date: row.paidAt === null ? null : jalaliText(row.paidAt),
-    product: saleBrief(sale),
-  };
-}
-
-export function factorJson(factor: Factor, installment: Installment, sale: Sale): JsonObject {
-  return {
-    id: factor.id,
-    created: jalaliText(factor.createdAt),
-    identifier: factor.identifier,
-    price: tomanText(installment.price),
-    is_pay: installment.paidAt !== null,
-    product: sale.id,
-    installment: installment.id,
-    pay_date: installment.paidAt === null ? null : jalaliText(installment.paidAt),
-    product_detail: saleBrief(sale),
-  };
-}
-
-/** Arabic letters that people type for the Persian ones. */
-export const normal = (text: string) =>
-  text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
-
-export function matches(sale: Sale, filter: string): boolean {
-  if (filter === '') return true;
-  return [sale.customerName, sale.identifier, sale.customerPhone, sale.productName].some((field) =>
-    normal(field).includes(filter),
-  );
-}
-
-/** The seller's sales, newest first. */
-export function salesOf(store: Store, sellerId: number): Sale[] {
-  return store.sales
-    .filter((s) => s.sellerId === sellerId)
-    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-}
-
-/** A sale's instalments in order. */
-export function installmentsOf(store: Store, saleId: number): Installment[] {
-  return store.installments.filter((i) => i.saleId === saleId).sort((a, b) => a.number - b.number);
-}
 
 /** Removes a sale with its instalments, factors and any pending deletion code. */
 export function deleteSale(store: Store, saleId: number): void {
@@ -149,15 +77,7 @@ export function salesRoutes(ctx: BackendContext): Hono<AppEnv> {
   // Per route: a prefix middleware would also run before other features' routes.
   const session = requireSession(ctx);
   // The list's own check: its error text goes under "message" as well.
-  const listSession: MiddlewareHandler<AppEnv> = async (c, next) => {
-    const token = bearerToken(c.req.header('Authorization'));
-    const own = token ? store.sessions.get(token) : undefined;
-    const seller = own ? store.sellers.get(own.sellerId) : undefined;
-    if (!own || !seller) return c.json(errorBody(TEXT.badSession), 401);
-    c.set('session', own);
-    c.set('seller', seller);
-    await next();
-  };
+  const listSession = requireSession(ctx, errorBody);
 
   // With "?filter=&limit=" a page of the matches; the count is always of all the seller's sales.
   app.post('/installment/list-of-sales/', listSession, (c) => {

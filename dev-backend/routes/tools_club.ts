@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { jalaliText } from '../format.ts';
 import {
   readObject,
+  refuse,
   requireSession,
   TEXT,
   type AppContext,
@@ -9,6 +10,7 @@ import {
   type BackendContext,
 } from '../http.ts';
 import type { JsonObject } from '../json.ts';
+import { ownRow, toolsListReply } from '../replies.ts';
 import { CLUB_CATEGORIES } from '../seed.ts';
 import { logSend } from '../sends.ts';
 import type { ClubCustomer, ClubKind, Store } from '../store.ts';
@@ -53,76 +55,11 @@ export function customerJson(row: ClubCustomer): JsonObject {
   };
 }
 
-/** Arabic letters that people type for the Persian ones. */
-const normal = (text: string) => text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').trim().toLowerCase();
-
-/**
- * A page of a tools list: the first `limit` rows (`defaultLimit` for an empty one) whose name or
- * phone holds the filter; undefined for a bad limit.
- */
-export function toolsPage<T extends { fullName: string; phone: string }>(
-  rows: readonly T[],
-  rawLimit: string,
-  rawFilter: string,
-  defaultLimit: number,
-): T[] | undefined {
-  if (rawLimit !== '' && !/^\d{1,6}$/.test(rawLimit)) return undefined;
-  const limit = rawLimit === '' ? defaultLimit : Number(rawLimit);
-  const filter = normal(rawFilter);
-  return rows
-    .filter(
-      (row) => filter === '' || [row.fullName, row.phone].some((f) => normal(f).includes(filter)),
-    )
-    .slice(0, limit);
-}
-
 /** The seller's club, newest first. */
 export function clubOf(store: Store, sellerId: number): ClubCustomer[] {
   return store.clubCustomers
     .filter((row) => row.sellerId === sellerId)
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-}
-
-const refuse = (c: AppContext, text: string, status: 400 | 404 = 400) =>
-  c.json({ response: text }, status);
-
-/**
- * A tools list reply: with a limit or filter (or another query of the list, `queried`) a page of
- * the matches, refused with `badLimit` on a bad limit; without any, the count of all the rows.
- */
-export function toolsListReply<T extends { fullName: string; phone: string }>(
-  c: AppContext,
-  rows: readonly T[],
-  queried: boolean,
-  defaultLimit: number,
-  badLimit: string,
-  toJson: (row: T) => JsonObject,
-) {
-  const { limit, filter } = c.req.query();
-  if (limit === undefined && filter === undefined && !queried)
-    return c.json({ count: rows.length });
-  const page = toolsPage(rows, limit ?? '', filter ?? '', defaultLimit);
-  if (!page) return refuse(c, badLimit);
-  return c.json({ response: page.map(toJson) });
-}
-
-/**
- * The seller's own row of `rows` named by `id` in a body, or the refusal: no body, no id (`noId`),
- * or no such row of this seller's (`noRow`, 404).
- */
-export function ownRow<T extends { sellerId: number }>(
-  c: AppContext,
-  body: Record<string, unknown> | null,
-  id: number | undefined,
-  rows: { get(id: number): T | undefined },
-  noId: string,
-  noRow: string,
-) {
-  if (!body) return refuse(c, TEXT.badBody);
-  if (id === undefined) return refuse(c, noId);
-  const row = rows.get(id);
-  if (row?.sellerId !== c.get('seller').id) return refuse(c, noRow, 404);
-  return row;
 }
 
 function idOf(body: Record<string, unknown>): number | undefined {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { jalaliText } from '../format.ts';
 import {
   readObject,
+  refuse,
   requireSession,
   TEXT,
   type AppContext,
@@ -9,9 +10,9 @@ import {
   type BackendContext,
 } from '../http.ts';
 import type { JsonObject } from '../json.ts';
+import { ownRow, toolsListReply } from '../replies.ts';
 import { sendSms } from '../sms.ts';
 import type { Debt, Store } from '../store.ts';
-import { ownRow, toolsListReply } from './tools_club.ts';
 
 export const DEBT_TEXT = {
   badPhone: 'شماره تلفن نامعتبر است',
@@ -53,9 +54,6 @@ export function debtsOf(store: Store, sellerId: number): Debt[] {
     .filter((row) => row.sellerId === sellerId)
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
-
-const refuse = (c: AppContext, text: string, status: 400 | 404 = 400) =>
-  c.json({ response: text }, status);
 
 const isPrice = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
