@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openClubHub, pull, recordRequests, scrollToEnd, test } from './fixtures';
 
 const LIST = '/api/tools/customer-club-list/';
@@ -146,6 +146,60 @@ test.describe('customer club', () => {
     await expect(page.getByRole('table', { name: 'لیست مشتریان' })).toHaveCount(0);
   });
 
+  test('a tap on the fading menu changes nothing; a tap on the button under it reaches the button', async ({
+    page,
+    backend,
+  }) => {
+    const seller = await backend.newSeller({ customers: 1 });
+    await openClubHub(page, seller);
+    await tile(page, 'افزودن مشتری').click();
+    await page.getByRole('textbox', { name: 'نام مشتری' }).fill('بابک رضایی');
+    await page.getByRole('textbox', { name: 'شماره تلفن' }).fill('09351234567');
+    const centre = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const gender = page.getByRole('combobox', { name: 'جنسیت' });
+    const option = (name: string) => page.getByRole('option', { name, exact: true });
+
+    // Each tap at once after the choice, while the menu still fades out.
+    await gender.click();
+    const [x, y] = await centre(option('خانم'));
+    await option('آقا').click();
+    await page.mouse.click(x, y);
+    await expect(gender).toHaveText('آقا');
+
+    const submit = await centre(page.getByRole('button', { name: 'ثبت مشتری' }));
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/tools/add-customer/'),
+    );
+    await gender.click();
+    await option('بدون دسته بندی').click();
+    await page.mouse.click(...submit);
+    await expect(page.getByText('مشتری با موفقیت اضافه شد')).toBeVisible();
+    expect((await sent).postDataJSON()).toMatchObject({ gender: 'بدون دسته بندی' });
+  });
+
+  test("a drop-down's message looks like a text field's", async ({ page, seller }) => {
+    await openClubHub(page, seller);
+    await tile(page, 'افزودن مشتری').click();
+    await page.getByRole('button', { name: 'ثبت مشتری' }).click();
+    const look = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const field = el.closest('.MuiFormControl-root')!.getBoundingClientRect();
+        const line = el.getBoundingClientRect();
+        return {
+          font: `${style.fontSize} ${style.fontFamily}`,
+          color: style.color,
+          fromRight: Math.round(field.right - line.right),
+        };
+      });
+    expect(await look('جنسیت نمیتواند خالی باشد')).toEqual(
+      await look('شماره تلفن نمیتواند خالی باشد'),
+    );
+  });
+
   for (const [kind, name, queued] of [
     ['call', 'ارسال تماس', 'تماس در صف ارسال قرار گرفت'],
     ['sms', 'ارسال پیام', 'پیام در صف ارسال قرار گرفت'],
@@ -159,6 +213,13 @@ test.describe('customer club', () => {
         .getByRole('button', { name: /فروشگاه/ })
         .first()
         .click();
+      // The club's own card, not the payment request's centred one.
+      await expect(
+        page
+          .getByRole('button', { name: /فروشگاه/ })
+          .first()
+          .locator('> div'),
+      ).toHaveCSS('text-align', 'start');
       const send = page.getByRole('button', { name, exact: true }).last();
       await send.click();
       await expect(page.getByText('این فیلد نمیتواند خالی باشد')).toHaveCount(2);

@@ -174,6 +174,121 @@ test.describe('debt notebook', () => {
     await expect(field(page, 'مهلت پرداخت')).toHaveValue('۱۵ خرداد');
   });
 
+  test('sale dates show whole at 360 px', async ({ page, backend }) => {
+    // Wide digits: the three debts fall on 1408/08/27, 28 and 29.
+    await backend.setClock('2029-11-21');
+    const seller = await backend.newSeller({ debts: 3 });
+    await openDebtHub(page, seller);
+    await openList(page, 3);
+    for (const index of [0, 1, 2]) {
+      const cell = rows(page).nth(index).getByRole('cell').nth(2);
+      await expect(cell).toHaveText(/^1408\/08\/\d\d$/);
+      const clipped = await cell.evaluate((el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))].some((e) => e.scrollWidth > e.clientWidth),
+      );
+      expect(clipped).toBe(false);
+    }
+  });
+
+  test('the row menu: three dots side by side; each entry its icon at the left, its label at the right', async ({
+    page,
+    backend,
+  }) => {
+    const seller = await backend.newSeller({ debts: 1 });
+    await openDebtHub(page, seller);
+    await openList(page, 1);
+    const button = rows(page).first().getByRole('button', { name: 'عملیات' });
+    // The drawn dots' extent, from the button's picture.
+    const dots = await button.evaluate(async (el) => {
+      const url = /url\("?([^")]*)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '';
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const size = 48;
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = size;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0, size, size);
+      const { data } = context.getImageData(0, 0, size, size);
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i]! > 0) {
+          xs.push(((i - 3) / 4) % size);
+          ys.push(Math.floor((i - 3) / 4 / size));
+        }
+      }
+      return {
+        width: Math.max(...xs) - Math.min(...xs) + 1,
+        height: Math.max(...ys) - Math.min(...ys) + 1,
+      };
+    });
+    expect(dots.width).toBeGreaterThan(2 * dots.height);
+
+    await button.click();
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveText(['مشاهده', 'ویرایش', 'حذف']);
+    for (const item of await items.all()) {
+      const at = await item.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const icon = el.querySelector('svg')!.getBoundingClientRect();
+        const text = [el, ...Array.from(el.querySelectorAll('*'))]
+          .flatMap((e) => Array.from(e.childNodes))
+          .find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const label = range.getBoundingClientRect();
+        return {
+          iconFromLeft: icon.left - box.left,
+          labelFromRight: box.right - label.right,
+          gap: label.left - icon.right,
+        };
+      });
+      expect(at.gap).toBeGreaterThan(0);
+      // Each at its own end, within the entry's padding.
+      expect(at.iconFromLeft).toBeLessThanOrEqual(24);
+      expect(at.labelFromRight).toBeLessThanOrEqual(24);
+    }
+  });
+
+  test('a payment-request template: its message centred in a thin black border', async ({
+    page,
+    backend,
+  }) => {
+    const seller = await backend.newSeller({ debts: 0 });
+    await openDebtHub(page, seller);
+    await tile(page, 'درخواست بدهی').click();
+    await page.getByRole('button', { name: 'نمایش پیام ها' }).click();
+    const cards = page.getByRole('button', { name: /مبلغ/ });
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      const look = await card.evaluate((el) => {
+        const box = el.firstElementChild!;
+        const style = getComputedStyle(box);
+        const frame = box.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const lines = Array.from(range.getClientRects());
+        const middle = (a: number, b: number) => (a + b) / 2;
+        return {
+          border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+          // How far each line's middle, and the text's, stand from the card's middle.
+          across: Math.max(
+            ...lines.map((l) =>
+              Math.abs(middle(l.left, l.right) - middle(frame.left, frame.right)),
+            ),
+          ),
+          down: Math.abs(
+            middle(lines[0]!.top, lines.at(-1)!.bottom) - middle(frame.top, frame.bottom),
+          ),
+        };
+      });
+      expect(look.border).toBe('1px solid rgb(0, 0, 0)');
+      expect(look.across).toBeLessThanOrEqual(2);
+      expect(look.down).toBeLessThanOrEqual(2);
+    }
+  });
+
   test('a template failure shows its text as the page and in a snack bar', async ({
     page,
     backend,

@@ -6,7 +6,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { MyColor } from '../../constant/my_color';
@@ -79,10 +78,18 @@ export function RowMenuHost({ children }: { children: ReactNode }) {
               store.set(null);
               item.onSelect();
             }}
-            sx={{ minHeight: 48, fontFamily: 'SM', fontSize: 14, color: MyColor.black }}
+            sx={{
+              minHeight: 48,
+              justifyContent: 'space-between',
+              gap: '24px',
+              fontFamily: 'SM',
+              fontSize: 14,
+              color: MyColor.black,
+            }}
           >
-            <ListItemIcon>{item.icon}</ListItemIcon>
-            {item.text}
+            {/* Right to left: the label at the right end, the icon at the left. */}
+            <span>{item.text}</span>
+            <span style={{ display: 'flex', flexShrink: 0 }}>{item.icon}</span>
           </MenuItem>
         ))}
       </Menu>

@@ -105,3 +105,37 @@ describe('ToolsScrean', () => {
     expect(screen.queryByText('سارا محمدی')).not.toBeInTheDocument();
   });
 });
+
+describe('ToolsScrean: a failed re-read at the sheet button', () => {
+  it.each([
+    ['a server error', 'خطای غیر منتظره رخ داد'],
+    ['no connection', 'اتصال اینترنت خود را بررسی کنید'],
+  ])(
+    '%s shows its text in the failure dialog over the sheet, not the completion dialog',
+    async (_, text) => {
+      const { navigator, reads } = renderTools([success(account(false)), failure(text)]);
+      const button = within(await screen.findByRole('dialog', { name: 'مدیریت بدهی' })).getByRole(
+        'button',
+        { name: 'مدیریت بدهی ها' },
+      );
+      fireEvent.click(button);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(reads.count).toBe(2);
+      expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'sheet', 'dialog']);
+      expect(screen.queryByText('ابتدا حساب کاربری خود را تکمیل کنید')).not.toBeInTheDocument();
+    },
+  );
+});
+
+describe('ToolsScrean: the cards', () => {
+  it("draws each card's plus as it is, untinted", async () => {
+    renderTools([success(account(true))]);
+    await screen.findByText('سارا محمدی');
+    for (const name of ['مدیریت بدهی', 'باشگاه مشتریان', 'خدمات بانکی']) {
+      const card = screen.getByLabelText(name, { selector: '[data-selected]' });
+      const plus = card.querySelector('img');
+      expect(plus?.getAttribute('src')).toMatch(/akar-icons_plus/);
+      expect(card.querySelectorAll('[data-tint]')).toHaveLength(1);
+    }
+  });
+});

@@ -81,6 +81,9 @@ export function ToolsScrean() {
   const AlertCompaltionProfile = () => {
     void navigator.showDialog(() => <CompletionDialog />);
   };
+  const showFailure = (text: string) => {
+    void navigator.showDialog(() => <FailureBox text={text} />);
+  };
 
   const showSheet = (
     content: ToolsSheetContent,
@@ -94,6 +97,7 @@ export function ToolsScrean() {
           account={account}
           hub={hub}
           onIncomplete={AlertCompaltionProfile}
+          onFailure={showFailure}
         />
       ),
       { barrierColor: 'transparent', label: content.title },
@@ -114,7 +118,7 @@ export function ToolsScrean() {
         if (live.current) debtBottmShit(result.value);
       });
     } else {
-      void navigator.showDialog(() => <FailureBox text={result.failure} />);
+      showFailure(result.failure);
     }
   });
 
@@ -275,13 +279,12 @@ function ToolCard({
           {card.subtitle}
         </Box>
       </Box>
+      {/* Drawn as it is: a white disc with a dark plus, which a tint would blot out. */}
       {plus !== undefined && (
-        <TintedPicture
+        <img
           src={plus}
-          color={MyColor.white}
-          width={fw(0.05)}
-          height={fw(0.05)}
-          style={{ alignSelf: 'flex-end' }}
+          alt=""
+          style={{ width: fw(0.05), height: fw(0.05), alignSelf: 'flex-end', display: 'block' }}
         />
       )}
     </>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
-import { h, sp } from '../../../../core/scaling';
+import { fw, h } from '../../../../core/scaling';
 import { locator } from '../../../../Di/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
@@ -116,7 +116,8 @@ export const DebtItemWidget = memo(function DebtItemWidget({
       index={index}
       id={d.id}
       menuShare={shares[4]}
-      fontSize={sp(11)}
+      // A whole "1405/10/12" fits the date's narrow column at this size.
+      fontSize={fw(0.028)}
       actions={{ onView, onEdit, onDelete }}
     >
       <ShareCell share={shares[0]}>{d.fullName}</ShareCell>

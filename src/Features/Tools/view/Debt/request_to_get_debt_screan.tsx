@@ -26,7 +26,7 @@ import {
   TemplatesScreen,
   myAlertDialog,
   showGuideSheet,
-  type TemplateCardSize,
+  type TemplateCardLook,
 } from '../widgets/club_send';
 import { DebtorFields, type DebtorValues } from './add_debt_screan';
 import { DEBT_PAGES_TITLE } from './debt_detail_screan';
@@ -42,7 +42,7 @@ const DEBT_GUIDE_STEPS = [
   '7-روی دکمه ارسال پیام لمس کنید تا پیام ارسال شود',
 ] as const;
 
-const CARD: TemplateCardSize = { height: fh(0.3), lines: 10 };
+const CARD: TemplateCardLook = { height: fh(0.3), lines: 10, centred: true };
 
 /** The usage guide of the payment request: the first two steps at the start, the rest centred. */
 export function showGuid(navigator: Navigator): Promise<unknown> {
@@ -64,7 +64,7 @@ export function RequestToGetDebtScrean() {
           action={<GuideButton onOpen={() => void showGuid(navigator)} />}
         />
       }
-      cardSize={CARD}
+      cardLook={CARD}
       renderForm={(card, id) => <SendMessageRequetPay card={card} messageId={id} showCard />}
     />
   );

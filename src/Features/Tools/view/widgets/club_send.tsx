@@ -131,43 +131,50 @@ function Guide({
   );
 }
 
-/** How tall a template's card is and how many lines of its text it shows. */
-export interface TemplateCardSize {
+/** How tall a template's card is, how many lines of its text it shows, and how it sets them. */
+export interface TemplateCardLook {
   height: string;
   lines: number;
+  /** The text in the middle of a thin black frame (the payment request's cards). */
+  centred?: boolean;
 }
 
-const CLUB_CARD: TemplateCardSize = { height: h(180), lines: 7 };
+const CLUB_CARD: TemplateCardLook = { height: h(180), lines: 7 };
 
 /** A template's card: its text, cut after the card's lines. */
 export function TemplateCard({
   message,
-  size = CLUB_CARD,
+  look = CLUB_CARD,
 }: {
   message: string;
-  size?: TemplateCardSize;
+  look?: TemplateCardLook;
 }) {
+  const clamp = {
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: look.lines,
+    '-webkit-box-orient': 'vertical',
+  } as const;
   return (
     <Box
       sx={{
-        height: size.height,
+        height: look.height,
         boxSizing: 'border-box',
         width: '100%',
         p: w(10),
         bgcolor: MyColor.white,
-        border: `1px solid ${MyColor.grey300}`,
+        border: `1px solid ${look.centred ? '#000000' : MyColor.grey300}`,
         borderRadius: r(10),
         fontFamily: 'SM',
         fontSize: sp(13),
         color: MyColor.black,
-        textAlign: 'start',
         overflow: 'hidden',
-        display: '-webkit-box',
-        WebkitLineClamp: size.lines,
-        '-webkit-box-orient': 'vertical',
+        ...(look.centred
+          ? { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }
+          : { ...clamp, textAlign: 'start' }),
       }}
     >
-      {message}
+      {look.centred ? <Box sx={clamp}>{message}</Box> : message}
     </Box>
   );
 }
@@ -179,11 +186,11 @@ export function TemplateCard({
 export function TemplateChooser({
   templates,
   onChoose,
-  cardSize,
+  cardLook,
 }: {
   templates: readonly Template[];
   onChoose: (position: number) => void;
-  cardSize?: TemplateCardSize;
+  cardLook?: TemplateCardLook;
 }) {
   const [open, setOpen] = useState(false);
   return (
@@ -222,7 +229,7 @@ export function TemplateChooser({
               }}
               sx={{ display: 'block', width: '100%' }}
             >
-              <TemplateCard message={t.message} size={cardSize} />
+              <TemplateCard message={t.message} look={cardLook} />
             </ButtonBase>
           ))}
         </Box>
@@ -279,7 +286,7 @@ export interface TemplatesScreenProps {
   /** The templates' outcome, for the templates state; undefined for any other. */
   templates: (state: ToolsState) => Outcome<readonly Template[]> | undefined;
   header: ReactNode;
-  cardSize?: TemplateCardSize;
+  cardLook?: TemplateCardLook;
   /** The form of the chosen template; one form type, so a later choice keeps what was typed. */
   renderForm: (card: ReactNode, id: number) => ReactNode;
 }
@@ -292,7 +299,7 @@ export function TemplatesScreen({
   templatesEvent,
   templates: templatesOf,
   header,
-  cardSize,
+  cardLook,
   renderForm,
 }: TemplatesScreenProps) {
   const bloc = useBloc(
@@ -319,11 +326,11 @@ export function TemplatesScreen({
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F2F2F2', ...textDirection('rtl') }}>
       <Box sx={{ minHeight: 'calc(100% + 1px)', pb: h(20) }}>
         {header}
-        <TemplateChooser templates={templates.value} onChoose={setChosen} cardSize={cardSize} />
+        <TemplateChooser templates={templates.value} onChoose={setChosen} cardLook={cardLook} />
         <Box sx={{ height: h(12) }} />
         {template && (
           <Box sx={{ minHeight: h(600), bgcolor: MyColor.white, borderRadius: r(12), mx: w(12) }}>
-            {renderForm(<TemplateCard message={template.message} size={cardSize} />, template.id)}
+            {renderForm(<TemplateCard message={template.message} look={cardLook} />, template.id)}
           </Box>
         )}
       </Box>

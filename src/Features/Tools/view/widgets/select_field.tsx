@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { MyColor } from '../../../../constant/my_color';
-import { sp } from '../../../../core/scaling';
+import { fw, sp } from '../../../../core/scaling';
 
 export interface SelectFieldProps<T extends FieldValues> {
   control: Control<T>;
@@ -24,6 +25,7 @@ export function SelectField<T extends FieldValues>({
   validator,
   ignoreBlur = false,
 }: SelectFieldProps<T>) {
+  const [open, setOpen] = useState(false);
   return (
     <Controller
       control={control}
@@ -38,6 +40,15 @@ export function SelectField<T extends FieldValues>({
           label={label}
           error={fieldState.error !== undefined}
           helperText={fieldState.error?.message}
+          slotProps={{
+            select: {
+              open,
+              onOpen: () => setOpen(true),
+              onClose: () => setOpen(false),
+              // A closing menu still covers the form while it fades: taps go to what lies under it.
+              MenuProps: { sx: open ? undefined : { pointerEvents: 'none' } },
+            },
+          }}
           sx={{
             '& .MuiInputBase-root': {
               fontFamily: 'SM',
@@ -45,7 +56,12 @@ export function SelectField<T extends FieldValues>({
               borderRadius: '10px',
             },
             '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
-            '& .MuiFormHelperText-root': { fontFamily: 'SM', color: MyColor.erorr },
+            // As under the text fields.
+            '& .MuiFormHelperText-root': {
+              fontSize: fw(0.025),
+              marginInline: 0,
+              '&.Mui-error': { fontFamily: 'SM', color: MyColor.erorr },
+            },
           }}
         >
           {options.map((text) => (

@@ -140,14 +140,17 @@ export interface ToolsSheetProps {
   hub: () => ReactElement;
   /** Shows the profile-completion dialog. */
   onIncomplete: () => void;
+  /** Shows the failure of reading the account again. */
+  onFailure: (text: string) => void;
 }
 
 /**
  * One of the tools tab's sheets. Its button opens the hub above the sheet (which stays open);
  * while the profile read at creation is incomplete, the button reads the account again first,
- * so a seller who has just completed the profile goes on to the hub.
+ * so a seller who has just completed the profile goes on to the hub; a failed read shows its
+ * failure.
  */
-export function ToolsSheet({ content, account, hub, onIncomplete }: ToolsSheetProps) {
+export function ToolsSheet({ content, account, hub, onIncomplete, onFailure }: ToolsSheetProps) {
   const navigator = useNavigator();
   const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   const busy = useBlocState(bloc) instanceof ToolsLoadingState;
@@ -165,12 +168,13 @@ export function ToolsSheet({ content, account, hub, onIncomplete }: ToolsSheetPr
   useBlocListener(bloc, (state) => {
     if (!(state instanceof ToolsResponseState)) return;
     acting.current = false;
-    if (state.result.ok && state.result.value.isComplatedUser) {
+    const { result } = state;
+    // A read that failed says nothing about the profile: only its own text.
+    if (!result.ok) onFailure(result.failure);
+    else if (result.value.isComplatedUser) {
       complete.current = true;
       openHub();
-    } else {
-      onIncomplete();
-    }
+    } else onIncomplete();
   });
 
   const press = () => {
