@@ -58,6 +58,13 @@ const border = (color: string, radius: string) => ({
   borderRadius: radius,
 });
 
+/** The message under a form field: its error, or its note. */
+export const fieldMessageSx = {
+  fontSize: fw(0.025),
+  marginInline: 0,
+  '&.Mui-error': { fontFamily: 'SM', color: MyColor.erorr },
+} as const;
+
 /**
  * The labelled field of every form. It takes part in the nearest enclosing form (a
  * react-hook-form `FormProvider`): the form's validation runs the validator and shows its
@@ -175,11 +182,7 @@ export function CustomTextField<T extends FieldValues>({
           '&.Mui-error.Mui-focused': border(MyColor.erorr, '10px'),
           '&.Mui-disabled': border(MyColor.grey300, '10px'),
         },
-        '& .MuiFormHelperText-root': {
-          fontSize: fw(0.025),
-          marginInline: 0,
-          '&.Mui-error': { fontFamily: 'SM', color: MyColor.erorr },
-        },
+        '& .MuiFormHelperText-root': fieldMessageSx,
       }}
     />
   );

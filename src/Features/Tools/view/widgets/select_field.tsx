@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { MyColor } from '../../../../constant/my_color';
-import { fw, sp } from '../../../../core/scaling';
+import { sp } from '../../../../core/scaling';
+import { fieldMessageSx } from '../../../../widgets/custom_text_field';
 
 export interface SelectFieldProps<T extends FieldValues> {
   control: Control<T>;
@@ -56,12 +56,7 @@ export function SelectField<T extends FieldValues>({
               borderRadius: '10px',
             },
             '& .MuiInputLabel-root': { fontFamily: 'SM', fontSize: sp(13) },
-            // As under the text fields.
-            '& .MuiFormHelperText-root': {
-              fontSize: fw(0.025),
-              marginInline: 0,
-              '&.Mui-error': { fontFamily: 'SM', color: MyColor.erorr },
-            },
+            '& .MuiFormHelperText-root': fieldMessageSx,
           }}
         >
           {options.map((text) => (
