@@ -56,10 +56,11 @@ test.describe('report lists', () => {
       await expect(rows).toHaveAttribute('aria-rowcount', shown);
       expect(reportsAsked(seen).at(-1)).toBe(`wallet-report/?limit=${limit}`);
     }
-    await expect(dots(page)).toBeVisible();
+    // 55 rows for a limit of 60: the list has ended, and its end asks nothing more.
+    await expect(dots(page)).toBeHidden();
     const asked = seen.length;
     await scrollToEnd(scroller(page));
-    await expect(dots(page)).toBeHidden();
+    await expect(rows.getByRole('row').last()).toBeInViewport();
     expect(reportsAsked(seen, asked)).toEqual([]);
 
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
@@ -69,6 +70,30 @@ test.describe('report lists', () => {
     await scrollToEnd(scroller(page));
     await expect(rows).toHaveAttribute('aria-rowcount', '40');
     expect(reportsAsked(seen).at(-1)).toBe('wallet-report/?limit=40');
+  });
+
+  test('the wallet report asks one page for one stay at its end while the page is slow', async ({
+    page,
+    seller,
+    backend,
+  }) => {
+    const seen = recordRequests(page);
+    await gotoFrame(page, seller);
+    await openReport(page, 'کیف پول', 'گزارش کیف پول شما');
+    const rows = table(page, 'گزارش کیف پول شما');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
+    await backend.fault({ path: 'reports/wallet-report/', delayMs: 1500, times: 2 });
+    await scrollToEnd(scroller(page));
+    await expect(dots(page)).toBeInViewport();
+    // The dots lengthened the list: its new end, and a second swipe there, are the same stay.
+    await scrollToEnd(scroller(page));
+    await scroller(page).evaluate((el) => el.scrollBy({ top: -40 }));
+    await scrollToEnd(scroller(page));
+    await expect(rows).toHaveAttribute('aria-rowcount', '40');
+    expect(reportsAsked(seen).filter((p) => p.startsWith('wallet-report/?'))).toEqual([
+      'wallet-report/?limit=20',
+      'wallet-report/?limit=40',
+    ]);
   });
 
   test('calls and messages: the shares of the seller’s sends; an eye opens that send', async ({
@@ -169,12 +194,21 @@ test.describe('report lists', () => {
     // The answer itself, not the placeholders (which have no row count): an end reached
     // while the first page is still out would race it.
     await expect(rows).toHaveAttribute('aria-rowcount', /^(?!20$)\d+$/);
-    // 22 requests in all are not below 20: the end asks for 40, within the search.
+    // Fewer matches than the limit: the search has ended, though 22 requests in all are not
+    // below 20; its end asks nothing.
+    await scrollToEnd(scroller(page));
+    await expect(dots(page)).toBeHidden();
+    // Every phone matches: a full first page, and the end asks for 40 within the search.
+    await field.fill('09');
+    await expect(rows).toHaveAttribute('aria-rowcount', '20');
     await scrollToEnd(scroller(page));
     await expect
       .poll(() => reportsAsked(seen, mark))
-      .toContain(`request-debt-report/?limit=40&filter=${encodeURIComponent('ل')}`);
-    await expect(field).toHaveValue('ل');
+      .toContain('request-debt-report/?limit=40&filter=09');
+    expect(reportsAsked(seen, mark).filter((p) => p.includes('limit=40'))).toEqual([
+      'request-debt-report/?limit=40&filter=09',
+    ]);
+    await expect(field).toHaveValue('09');
   });
 
   test('each instalment tile opens its list with its title, isPay and columns', async ({

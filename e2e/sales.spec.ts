@@ -67,10 +67,10 @@ test.describe('the list of sales', () => {
         await scrollToEnd(salesScroller(page));
         await expect(table).toHaveAttribute('aria-rowcount', rows);
       }
-      // The loading row stays below the list until a later end finds nothing more to ask.
-      await expect(page.getByRole('progressbar')).toHaveCount(1);
-      await scrollToEnd(salesScroller(page));
+      // 45 sales for a limit of 50: the list has ended, its loading row goes with the answer
+      // and its end asks nothing more.
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await scrollToEnd(salesScroller(page));
       await expect(rowNumbered(page, 45)).toBeInViewport();
       await expect(rowNumbered(page, 1)).toHaveCount(0); // scrolled out of view: not built
       expect(asked).toEqual(['20', '30', '40', '50']);

@@ -2,7 +2,7 @@ import { fireEvent, renderHook } from '@testing-library/react';
 import { listPaging } from './tools_list_frame';
 import { usePaging, type PagingAnswer } from './use_paging';
 
-type Step = ['answer', total: number] | ['end'] | ['away'];
+type Step = ['answer', total: number, rows?: number] | ['end'] | ['away'];
 
 /** Runs the steps over a 2000 px list in a 500 px view; returns the limits asked and the dots. */
 function run(step: number, steps: Step[]) {
@@ -18,7 +18,7 @@ function run(step: number, steps: Step[]) {
     { initialProps: { answer: null as PagingAnswer | null } },
   );
   for (const s of steps) {
-    if (s[0] === 'answer') hook.rerender({ answer: { key: {}, total: s[1], rows: 20 } });
+    if (s[0] === 'answer') hook.rerender({ answer: { key: {}, total: s[1], rows: s[2] ?? 20 } });
     else {
       box.top = s[0] === 'end' ? 1500 : 0;
       fireEvent.scroll(el);
@@ -37,8 +37,24 @@ describe.each<[string, number, Step[], number[], boolean]>([
   [
     'each arrival asks once more, until the limit passes the total',
     20,
-    [['answer', 45], ['end'], ['answer', 45], ['away'], ['end'], ['answer', 45], ['away'], ['end']],
+    [
+      ['answer', 45],
+      ['end'],
+      ['answer', 45, 40],
+      ['away'],
+      ['end'],
+      ['answer', 45, 45],
+      ['away'],
+      ['end'],
+    ],
     [40, 60],
+    false,
+  ],
+  [
+    'an answer short of its limit ends the list',
+    20,
+    [['answer', 45], ['end'], ['answer', 45, 25], ['away'], ['end']],
+    [40],
     false,
   ],
 ])('the list paging rule: %s', (_, step, steps, asked, dots) => {

@@ -235,7 +235,7 @@ export function ToolsListFrame<T>({
       text={search}
       onChange={(text) => {
         setSearch(text);
-        paging.restart(step);
+        paging.restart(step, 'withLimit');
         onSearch(text);
       }}
     />

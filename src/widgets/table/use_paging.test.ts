@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook } from '@testing-library/react';
-import { usePaging, type PagingAnswer, type PagingRule } from './use_paging';
+import { usePaging, type FirstPage, type PagingAnswer, type PagingRule } from './use_paging';
 
 // The sales list: asks on while the total is above the limit; the row shows from the end.
 const SALES: PagingRule = {
@@ -27,9 +27,12 @@ type Step =
   | ['answer', total: number, rows: number]
   /** Scrolls to `top`, the content being `height` tall (it stays as it was when not given). */
   | ['scroll', top: number, height?: number]
-  /** The content's and the view's heights, without a scroll event (an answer redraws them). */
-  | ['view', height: number, client: number]
-  | ['restart', limit?: number];
+  /**
+   * The content's and the view's heights (and the offset, as a browser clamps it), without a
+   * scroll event: an answer redraws them.
+   */
+  | ['view', height: number, client: number, top?: number]
+  | ['restart', limit?: number, firstPage?: FirstPage];
 
 function run(rule: PagingRule, steps: Step[]) {
   const el = document.createElement('div');
@@ -55,10 +58,11 @@ function run(rule: PagingRule, steps: Step[]) {
       case 'view':
         box.height = step[1];
         box.client = step[2];
+        box.top = step[3] ?? box.top;
         break;
       case 'restart': {
-        const limit = step[1];
-        act(() => hook.result.current.restart(limit));
+        const [, limit, firstPage] = step;
+        act(() => hook.result.current.restart(limit, firstPage));
         break;
       }
     }
@@ -118,6 +122,7 @@ describe.each<[string, PagingRule, Step[], number[], boolean]>([
     [
       ['answer', 40, 20],
       ['scroll', 1500],
+      ['answer', 40, 30],
       ['scroll', 900],
       ['scroll', 1500],
     ],
@@ -136,16 +141,43 @@ describe.each<[string, PagingRule, Step[], number[], boolean]>([
     [20, 30],
     true,
   ],
+  // a page on its way
   [
-    'a raised limit is asked again without waiting for the answer',
+    'the loading row lengthening the list asks nothing while its page is on its way',
     TABS,
     [
       ['answer', 100, 20],
       ['scroll', 1500],
       ['scroll', 1600, 2100],
+      ['scroll', 1500],
+      ['scroll', 1600],
     ],
-    [30, 40],
+    [30],
     true,
+  ],
+  [
+    'the end reached again after the page came asks the next',
+    TOOLS,
+    [
+      ['answer', 100, 10],
+      ['scroll', 1500],
+      ['scroll', 1600, 2100],
+      ['answer', 100, 20],
+      ['scroll', 2100, 2600],
+    ],
+    [20, 30],
+    true,
+  ],
+  [
+    'a search on its way asks nothing at the end',
+    TOOLS,
+    [
+      ['answer', 100, 10],
+      ['restart', 10, 'withLimit'],
+      ['scroll', 1500],
+    ],
+    [],
+    false,
   ],
   // short first page
   [
@@ -231,8 +263,10 @@ describe.each<[string, PagingRule, Step[], number[], boolean]>([
     [
       ['answer', 25, 10],
       ['scroll', 1500],
+      ['answer', 25, 20],
       ['scroll', 0],
       ['scroll', 1500],
+      ['answer', 25, 25],
       ['scroll', 0],
       ['scroll', 1500],
     ],
@@ -296,6 +330,142 @@ describe.each<[string, PagingRule, Step[], number[], boolean]>([
       ['answer', 25, 25],
     ],
     [30],
+    false,
+  ],
+  // a short answer ends the list
+  [
+    'a further page short of its limit ends the list and hides the row at once',
+    TOOLS,
+    [
+      ['answer', 40, 10],
+      ['scroll', 1500],
+      ['answer', 40, 14],
+    ],
+    [20],
+    false,
+  ],
+  [
+    'after a short answer the end asks nothing more, whatever the total',
+    TOOLS,
+    [
+      ['answer', 40, 10],
+      ['scroll', 1500],
+      ['answer', 40, 14],
+      ['scroll', 0],
+      ['scroll', 1500],
+      ['scroll', 0],
+      ['scroll', 1500],
+    ],
+    [20],
+    false,
+  ],
+  [
+    'a full page with a total at its limit asks on, and the short one after it ends',
+    TOOLS,
+    [
+      ['answer', 20, 10],
+      ['scroll', 1500],
+      ['answer', 20, 20],
+      ['scroll', 0],
+      ['scroll', 1500],
+      ['answer', 20, 20],
+      ['scroll', 0],
+      ['scroll', 1500],
+    ],
+    [20, 30],
+    false,
+  ],
+  [
+    'tabs: a further page short of its limit hides the row',
+    TABS,
+    [
+      ['answer', 60, 20],
+      ['scroll', 1500],
+      ['answer', 60, 24],
+    ],
+    [30],
+    false,
+  ],
+  [
+    'a search asked with its limit and answered short asks nothing, in a view it does not fill',
+    TOOLS,
+    [
+      ['answer', 40, 10],
+      ['restart', 10, 'withLimit'],
+      ['view', 300, 500, 0],
+      ['answer', 40, 3],
+    ],
+    [],
+    false,
+  ],
+  [
+    'a search asked with its limit and answered in full asks on in a view it does not fill',
+    TOOLS,
+    [
+      ['answer', 40, 10],
+      ['restart', 10, 'withLimit'],
+      ['view', 300, 500, 0],
+      ['answer', 40, 10],
+    ],
+    [20],
+    true,
+  ],
+  [
+    'a search cleared at the end asks no page: the list drawn under the view was not reached',
+    TOOLS,
+    [
+      ['answer', 40, 10],
+      ['restart', 10, 'withLimit'],
+      ['scroll', 1500],
+      ['answer', 40, 3],
+      ['restart', 10, 'withLimit'],
+      ['view', 1000, 500, 500],
+      ['answer', 40, 10],
+      ['scroll', 500],
+    ],
+    [],
+    false,
+  ],
+  // limit 0 or none: the total alone
+  [
+    'tabs: a first page asked with limit 0 is judged by its total alone',
+    TABS,
+    [
+      ['answer', 40, 15],
+      ['scroll', 1500],
+    ],
+    [30],
+    true,
+  ],
+  [
+    'a page asked without a limit is judged by its total alone',
+    TOOLS,
+    [['answer', 40, 10], ['restart'], ['answer', 40, 3], ['scroll', 1500]],
+    [20],
+    true,
+  ],
+  [
+    'an answer the list did not ask for (a reload) is judged by its total alone',
+    TOOLS,
+    [
+      ['answer', 40, 10],
+      ['scroll', 1500],
+      ['answer', 40, 14],
+      ['answer', 40, 14],
+      ['scroll', 0],
+      ['scroll', 1500],
+    ],
+    [20, 30],
+    true,
+  ],
+  [
+    'a first page asked at creation with its limit ends short',
+    { ...TOOLS, firstPage: 'withLimit' },
+    [
+      ['answer', 40, 7],
+      ['scroll', 1500],
+    ],
+    [],
     false,
   ],
 ])('%s', (_, rule, steps, asks, loading) => {

@@ -17,7 +17,15 @@ export interface PagingRule {
    * 'fromEndWithTotal': as 'fromEnd', but an end reached before the first total shows no row.
    */
   loadingRow: 'whileMore' | 'fromEnd' | 'fromEndWithTotal';
+  /** How the page asked at creation is asked ('withoutLimit' when not given). */
+  firstPage?: FirstPage;
 }
+
+/**
+ * How a first page is asked: with the list's limit, or without one (no limit, or 0: the backend
+ * decides how many rows come back). Only an answer to a limit can show the list has ended.
+ */
+export type FirstPage = 'withLimit' | 'withoutLimit';
 
 /** One answer on screen: its own identity (the state object), the list's total and its rows. */
 export interface PagingAnswer {
@@ -31,8 +39,11 @@ export interface Paging {
   loadingMore: boolean;
   /** The limit of the list on screen (and of the next first page, after `restart`). */
   limit: () => number;
-  /** Starts again from `limit` (the rule's first by default): the next answer is a first page. */
-  restart: (limit?: number) => void;
+  /**
+   * Starts again from `limit` (the rule's first by default): the next answer is a first page,
+   * asked as `firstPage` says ('withoutLimit' by default).
+   */
+  restart: (limit?: number, firstPage?: FirstPage) => void;
 }
 
 const gapToEnd = (el: HTMLElement) => el.scrollHeight - el.clientHeight - el.scrollTop;
@@ -40,9 +51,18 @@ const gapToEnd = (el: HTMLElement) => el.scrollHeight - el.clientHeight - el.scr
 /**
  * Pages a list by a growing limit. The end counts within `END_SLACK_PX` and once per arrival:
  * staying there asks nothing more; leaving and coming back, or reaching the end of a list that
- * has grown, is a new arrival. A list whose rows do not fill its view cannot be scrolled, so the
- * end test runs after each answer instead: only an answer that brought more rows than the one
- * before asks on, any other clears the loading row.
+ * has grown, is a new arrival. A list that shrinks under a view at its end (a shorter answer, the
+ * loading row going) has not been reached. While a page is on its way nothing more is asked:
+ * the loading row itself lengthens the list, and one stay at the end asks one page.
+ *
+ * A list asks on while the rule's test of its total allows it and its newest answer held as many
+ * rows as its request's limit: a short answer ends the list (the total counts the whole list, not
+ * the matches of a search or a filter). An answer to a request without a limit, or to one the
+ * hook was not told of, is judged by the total alone.
+ *
+ * A list whose rows do not fill its view cannot be scrolled, so the end test runs after each
+ * answer instead: only an answer that brought more rows than the one before asks on, any other
+ * clears the loading row.
  *
  * `scroller` is the scrolling element; `answer` the newest answer on screen (null before one),
  * given after it is drawn so the test measures its rows. `askMore` sends the raised limit.
@@ -61,6 +81,12 @@ export function usePaging(
   const rowsBefore = useRef(0);
   // The list's height when its end was last reached; null while away from the end.
   const endHeight = useRef<number | null>(null);
+  // Whether a page is on its way (the first one is asked at creation), and the limit its
+  // request carries (null: none, or one the backend chooses).
+  const waiting = useRef(true);
+  const asked = useRef<number | null>(rule.firstPage === 'withLimit' ? rule.first : null);
+  // The newest answer held fewer rows than its request's limit: nothing more exists.
+  const ended = useRef(false);
   const latest = useRef({ rule, askMore });
   useEffect(() => {
     latest.current = { rule, askMore };
@@ -72,9 +98,12 @@ export function usePaging(
       if (now.loadingRow === 'fromEnd') setLoadingMore(true);
       return;
     }
+    if (waiting.current) return;
     if (now.loadingRow !== 'whileMore') setLoadingMore(true);
-    if (now.hasMore(limit.current, total.current)) {
+    if (!ended.current && now.hasMore(limit.current, total.current)) {
       limit.current += now.step;
+      asked.current = limit.current;
+      waiting.current = true;
       ask(limit.current);
     } else {
       setLoadingMore(false);
@@ -98,9 +127,15 @@ export function usePaging(
     if (!answer || handled.current === answer.key) return;
     handled.current = answer.key;
     const { rule: now } = latest.current;
+    const sized = waiting.current ? asked.current : null;
+    waiting.current = false;
+    asked.current = null;
+    ended.current = sized !== null && sized > 0 && answer.rows < sized;
     total.current = answer.total;
     if (now.loadingRow === 'whileMore') {
-      setLoadingMore(now.hasMore(limit.current, answer.total));
+      setLoadingMore(!ended.current && now.hasMore(limit.current, answer.total));
+    } else if (ended.current) {
+      setLoadingMore(false);
     }
     const grew = answer.rows > rowsBefore.current;
     rowsBefore.current = answer.rows;
@@ -112,11 +147,19 @@ export function usePaging(
     else setLoadingMore(false);
   }, [answer, scroller, endTest]);
 
+  // After every render: a list drawn shorter under a view at its end was not reached by the
+  // seller, so the scroll event of the clamped offset is no arrival.
+  useLayoutEffect(() => {
+    if (scroller && gapToEnd(scroller) <= END_SLACK_PX) endHeight.current = scroller.scrollHeight;
+  });
+
   const [paging] = useState(() => ({
     limit: () => limit.current,
-    restart: (value?: number) => {
+    restart: (value?: number, firstPage: FirstPage = 'withoutLimit') => {
       limit.current = value ?? latest.current.rule.first;
       rowsBefore.current = 0;
+      waiting.current = true;
+      asked.current = firstPage === 'withLimit' ? limit.current : null;
     },
   }));
   return { loadingMore, ...paging };

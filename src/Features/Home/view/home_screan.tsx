@@ -80,6 +80,19 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const ids = useId();
+  const scroller = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // The pages share one scroll area: a page shown opens at its top, right under the pinned tab
+  // bar, not at the offset where the page before it was left (its end would ask for pages).
+  const showTab = (next: number) => {
+    const area = scroller.current;
+    const bar = panel.current?.previousElementSibling;
+    if (area && panel.current && bar) {
+      const hidden = bar.getBoundingClientRect().bottom - panel.current.getBoundingClientRect().top;
+      if (hidden > 0) area.scrollTop -= hidden;
+    }
+    setTab(next);
+  };
   const reload = () => bloc.add(new GetHomeUserDataEvent());
 
   const response = state instanceof HomeResponseState ? state.result : undefined;
@@ -103,7 +116,7 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
       <GradientAppBar title="خانه" right={<SellerPicture state={state} />} left={<HelpActions />} />
-      <RefreshScroller onRefresh={reload}>
+      <RefreshScroller onRefresh={reload} scrollRef={scroller}>
         <Box sx={{ paddingTop: h(8) }}>
           {byState((m) => (
             <SalesBox model={m} onNewSale={() => newSale(m)} />
@@ -115,8 +128,8 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
           <TotalsCard model={m} />
         ))}
         <Box sx={{ height: h(4) }} />
-        <TabHeader ids={ids} value={tab} onChange={setTab} />
-        <Box role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
+        <TabHeader ids={ids} value={tab} onChange={showTab} />
+        <Box ref={panel} role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
           {/* A page is built anew each time its tab is shown (its first page, limit 20). */}
           <TabPage key={tab} />
         </Box>

@@ -94,20 +94,25 @@ describe.each(views)('%s tab', (_, View, list) => {
     expect(repo.listCalls.at(-1)).toEqual({ list, limit: 30 });
   });
 
-  it('keeps the rows on screen while a further page loads, and raises the limit again at the end', async () => {
+  it('keeps the rows on screen while a further page loads, and asks nothing more meanwhile', async () => {
     const repo = new FakeHomeRepository();
     repo.total = 100;
     const { scroller } = renderTab(View, repo);
     await settle();
     repo.hold = true;
     scrollToEnd(scroller);
+    // The loading row lengthened the list: its new end is the same stay.
     scrollToEnd(scroller, 2100);
     await settle();
-    expect(repo.listCalls.map((c) => c.limit)).toEqual([undefined, 30, 40]);
+    expect(repo.listCalls.map((c) => c.limit)).toEqual([undefined, 30]);
     expect(dataRows()).toHaveLength(20);
     expect(loadingRow()).toBeInTheDocument();
     await repo.release();
-    expect(dataRows()).toHaveLength(40);
+    expect(dataRows()).toHaveLength(30);
+    repo.hold = false;
+    scrollToEnd(scroller, 2600);
+    await settle();
+    expect(repo.listCalls.map((c) => c.limit)).toEqual([undefined, 30, 40]);
   });
 
   it('a pull inside the tab asks for the first page again and goes on with limit 10', async () => {

@@ -59,6 +59,7 @@ const HISTORY_PAGING: PagingRule = {
   step: LIMIT_STEP,
   hasMore: (limit, total) => total >= limit,
   loadingRow: 'fromEnd',
+  firstPage: 'withLimit',
 };
 /** Column shares, right to left: amount, the tab's middle column, status. */
 const SHARES = [3, 3, 2] as const;
@@ -191,7 +192,7 @@ function HistoryTab<T extends Row>({ family }: { family: Family<T> }) {
       : null,
   );
   const area = useRefreshArea(() => {
-    paging.restart(FIRST_LIMIT);
+    paging.restart(FIRST_LIMIT, 'withLimit');
     bloc.add(family.first(FIRST_LIMIT));
   });
 

@@ -156,8 +156,15 @@ describe.each<[string, () => ReactElement, string, string, string]>([
   ['calls and messages', () => <CallMessageReportScrean />, 'گزارش پیام و تماس های ارسالی', 'GetCallMessagePercentReportEvent', 'GetMoreCallMessageReportEvent'],
   ['club', () => <CustommerClubReportsScrean />, 'گزارش باشگاه مشتریان', 'GetCustommerClubReportEvent', 'GetMoreCustommerClubReportEvent'],
 ])('the %s report', (_, page, title, first, more) => {
-  it('pages by 20 while the total is not below the limit, to the end', async () => {
-    const view = open(page(), {}, 20, 45);
+  it('pages by 20 while the total is not below the limit, to a page short of its limit', async () => {
+    // As many rows as the limit asks, of 45.
+    const upTo45 = <T,>(make: (i: number) => T) => (limit = 20) =>
+      Promise.resolve(success(rows(Math.min(limit, 45), make)));
+    const view = open(page(), {
+      getWalletReportList: upTo45((i) => WalletReportModel.fromJson(walletRowJson({ id: i + 1 }))),
+      getCallMessageReportList: upTo45((i) => CallMessageReportModel.fromJson(sent(i))),
+      getCustommerClubReportList: upTo45((i) => CustommerClubReportModel.fromJson(sent(i))),
+    }, 20, 45);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await screen.findByText('20');
     act(() => {
@@ -166,18 +173,19 @@ describe.each<[string, () => ReactElement, string, string, string]>([
       scrollToEnd(view.scroller());
     });
     expect(await screen.findByRole('progressbar', { name: 'بارگذاری بیشتر' })).toBeInTheDocument();
+    await screen.findByText('40');
     act(() => {
       scrollTo(view.scroller(), 0);
       scrollToEnd(view.scroller(), 3000);
-      scrollTo(view.scroller(), 0);
-      scrollToEnd(view.scroller(), 4000);
     });
+    await screen.findByText('45');
     expect(view.added.map(told)).toEqual([
       { event: first },
       { event: more, limit: 40 },
       { event: more, limit: 60 },
     ]);
-    // 45 < 80: the end only hides the dots.
+    // 45 rows for a limit of 60: the list has ended, and the end asks nothing more.
+    expect(screen.queryByRole('progressbar', { name: 'بارگذاری بیشتر' })).toBeNull();
     act(() => {
       scrollTo(view.scroller(), 0);
       scrollToEnd(view.scroller(), 5000);
