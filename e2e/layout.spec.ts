@@ -14,15 +14,45 @@ async function placeOf(tab: Locator) {
 const whole = (p: { left: number; right: number; clipped: boolean; width: number }) =>
   p.left >= 0 && p.right <= p.width && !p.clipped;
 
+type Select = (page: Page, tab: Locator) => Promise<void>;
+
+/**
+ * A finger's tap on the part of the tab in view, once nothing covers it there. Unlike a
+ * locator's click, it does not scroll the tab into view first: that is left to the bar.
+ */
+const tap: Select = async (page, tab) => {
+  const point = await tab.evaluate((el) => {
+    const { left, right, top, bottom } = el.getBoundingClientRect();
+    return {
+      x: (Math.max(0, left) + Math.min(window.innerWidth, right)) / 2,
+      y: (top + bottom) / 2,
+    };
+  });
+  await expect
+    .poll(() => tab.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), point))
+    .toBe(true);
+  await page.touchscreen.tap(point.x, point.y);
+};
+
+/** A locator's click, which first scrolls the tab into view itself: the bar must keep that. */
+const click: Select = (_page, tab) => tab.click();
+
 /** Every tab shows whole at rest, or once selected the bar has scrolled it whole into view. */
-async function expectEachTabWhole(page: Page, labels: readonly string[]) {
+async function expectEachTabWhole(page: Page, labels: readonly string[], select: Select) {
   for (const label of labels) {
     const tab = page.getByRole('tab', { name: label, exact: true });
     if (whole(await placeOf(tab))) continue;
-    await tab.click();
+    await select(page, tab);
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => whole(await placeOf(tab)), { message: label }).toBe(true);
   }
+}
+
+/** Each tab in turn and back again from the far end, as soon as the first one shows. */
+async function expectEachTabWholeBothWays(page: Page, labels: readonly string[], select: Select) {
+  await expect(page.getByRole('tab', { name: labels[0], exact: true })).toBeVisible();
+  await expectEachTabWhole(page, labels, select);
+  await expectEachTabWhole(page, [...labels].reverse(), select);
 }
 
 test.describe('tab bars at 360 px', () => {
@@ -37,17 +67,34 @@ test.describe('tab bars at 360 px', () => {
     }
   });
 
-  test("a sale's page scrolls each tab whole into view as it is selected", async ({ page }) => {
-    await page.getByRole('tab', { name: 'مشتریان', exact: true }).click();
-    const sales = page.getByRole('table', { name: 'لیست فروش' });
-    await sales.getByRole('button', { name: 'عملیات' }).first().click();
-    await page.getByRole('menuitem', { name: 'مشاهده' }).click();
-    const tabs = ['اقساط', 'فاکتورهای صادر شده', 'فاکتور های پرداخت شده', 'فاکتور های پرداخت نشده'];
-    await expect(page.getByRole('tab', { name: tabs[0], exact: true })).toBeVisible();
-    await expectEachTabWhole(page, tabs);
-    // And back again from the far end.
-    await expectEachTabWhole(page, [...tabs].reverse());
-  });
+  for (const [how, select] of [
+    ['selected', click],
+    ['tapped', tap],
+  ] as const) {
+    test(`a sale's page scrolls each tab whole into view as it is ${how}`, async ({ page }) => {
+      await page.getByRole('tab', { name: 'مشتریان', exact: true }).click();
+      const sales = page.getByRole('table', { name: 'لیست فروش' });
+      await sales.getByRole('button', { name: 'عملیات' }).first().click();
+      await page.getByRole('menuitem', { name: 'مشاهده' }).click();
+      await expectEachTabWholeBothWays(
+        page,
+        ['اقساط', 'فاکتورهای صادر شده', 'فاکتور های پرداخت شده', 'فاکتور های پرداخت نشده'],
+        select,
+      );
+    });
+
+    test(`the payment history scrolls each tab whole into view as it is ${how}`, async ({
+      page,
+    }) => {
+      await page.getByRole('tab', { name: 'کاربری', exact: true }).click();
+      await page.getByRole('button', { name: 'تاریخچه پرداخت', exact: true }).click();
+      await expectEachTabWholeBothWays(
+        page,
+        ['واریز به حساب شما', 'شارژ حساب کاربری', 'صورت حساب اشتراک ها'],
+        select,
+      );
+    });
+  }
 });
 
 test('the add-sale page scrolls as a whole, its title bar with it', async ({ page, seller }) => {

@@ -1,22 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { w } from '../core/scaling';
-
-/**
- * For a scrollable MUI `Tabs`: a tab being selected scrolls in whole, with room beside it; the
- * list is as wide as its tabs with a pixel to spare at each end, as the scroll range is whole
- * pixels and the tabs are not.
- */
-export const scrollableTabsSx = {
-  '& .MuiTabs-scroller': { scrollPaddingInline: w(16) },
-  '& .MuiTabs-list': {
-    boxSizing: 'border-box',
-    flexShrink: 0,
-    width: 'max-content',
-    minWidth: '100%',
-    paddingInline: '1px',
-  },
-} as const;
 
 export interface TabPagesProps {
   count: number;

@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
@@ -17,7 +16,7 @@ import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { Shimmer } from '../../../widgets/shimmer';
-import { scrollableTabsSx } from '../../../widgets/tab_pages';
+import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
 import { preloadPictures } from '../../../widgets/asset_picture';
 import eye from '../../../assets/images/Eye.svg';
 import {
@@ -355,13 +354,10 @@ function TabHeader({
         alignItems: 'center',
       }}
     >
-      <Tabs
+      <ScrollableTabs
         value={value}
         onChange={(_e, next: number) => onChange(next)}
-        variant="scrollable"
-        scrollButtons={false}
         sx={{
-          ...scrollableTabsSx,
           maxWidth: '100%',
           minHeight: 48,
           '& .MuiTabs-indicator': { backgroundColor: MyColor.yellow },
@@ -387,7 +383,7 @@ function TabHeader({
             }}
           />
         ))}
-      </Tabs>
+      </ScrollableTabs>
       <Divider sx={{ alignSelf: 'stretch' }} />
     </Box>
   );

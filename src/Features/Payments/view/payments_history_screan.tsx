@@ -9,7 +9,6 @@ import {
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigator';
@@ -18,7 +17,7 @@ import { locator } from '../../../Di/locator';
 import type { Outcome } from '../../../core/outcome';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { RefreshScroller, useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
-import { scrollableTabsSx } from '../../../widgets/tab_pages';
+import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
 import {
   clippedText,
   PlaceholderRows,
@@ -125,13 +124,10 @@ export function PaymentsHistoryScrean() {
       <RefreshScroller onRefresh={() => undefined} indicatorStroke={2.5} label="تاریخچه پرداخت">
         <PaymentHeader title="تاریخچه پرداخت" />
         <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: MyColor.white }}>
-          <Tabs
+          <ScrollableTabs
             value={tab}
             onChange={(_e, next: number) => setTab(next)}
-            variant="scrollable"
-            scrollButtons={false}
             sx={{
-              ...scrollableTabsSx,
               '& .MuiTabs-indicator': { backgroundColor: MyColor.yellow },
             }}
           >
@@ -152,7 +148,7 @@ export function PaymentsHistoryScrean() {
                 }}
               />
             ))}
-          </Tabs>
+          </ScrollableTabs>
           <Divider sx={{ borderColor: '#DEDEDE' }} />
         </Box>
         <Box role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>

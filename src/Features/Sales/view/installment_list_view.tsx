@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import chatSearch from '../../../assets/images/Chat_search.svg';
 import searchIcon from '../../../assets/images/Search.svg';
 import { MyColor } from '../../../constant/my_color';
@@ -19,7 +18,8 @@ import { Shimmer } from '../../../widgets/shimmer';
 import type { Outcome } from '../../../core/outcome';
 import type { ListTabSource } from '../../../widgets/table/list_tab';
 import type { InstallmentListSource } from '../../../widgets/installment/installment_vertical_list';
-import { scrollableTabsSx, TabPages } from '../../../widgets/tab_pages';
+import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
+import { TabPages } from '../../../widgets/tab_pages';
 import {
   GetInstallmentListEvent,
   GetInstalmmentListResponseState,
@@ -106,11 +106,9 @@ export function InstallmentListView({ saleId }: { saleId: number }) {
       }}
     >
       <SaleBar state={state} />
-      <Tabs
+      <ScrollableTabs
         value={tab}
         onChange={(_, next: number) => setTab(next)}
-        variant="scrollable"
-        scrollButtons={false}
         slotProps={{ indicator: { sx: { bgcolor: MyColor.yellow } } }}
         sx={{
           flexShrink: 0,
@@ -118,9 +116,8 @@ export function InstallmentListView({ saleId }: { saleId: number }) {
           height: h(56),
           bgcolor: MyColor.white,
           borderBottom: `1px solid ${MyColor.black}`,
-          ...scrollableTabsSx,
-          '& .MuiTabs-scroller': { ...scrollableTabsSx['& .MuiTabs-scroller'], display: 'flex' },
-          '& .MuiTabs-list': { ...scrollableTabsSx['& .MuiTabs-list'], alignItems: 'stretch' },
+          '& .MuiTabs-scroller': { display: 'flex' },
+          '& .MuiTabs-list': { alignItems: 'stretch' },
           // Centred while they fit; scrollable from the first tab on when they do not.
           '& .MuiTab-root:first-of-type': { marginInlineStart: 'auto' },
           '& .MuiTab-root:last-of-type': { marginInlineEnd: 'auto' },
@@ -141,7 +138,7 @@ export function InstallmentListView({ saleId }: { saleId: number }) {
             }}
           />
         ))}
-      </Tabs>
+      </ScrollableTabs>
       <TabPages
         count={TABS.length}
         index={tab}
