@@ -7,11 +7,7 @@ import {
   GetMoreFactorListReportEvent,
   type ReportState,
 } from '../bloc/report_bloc';
-import {
-  REPORT_PAGE_STEP,
-  ReportRow,
-  type ReportColumn,
-} from './widgets/report_list';
+import { AmountCell, REPORT_PAGE_STEP, ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const COLUMNS: readonly ReportColumn[] = [
@@ -65,9 +61,7 @@ export const FactorReportItem = memo(function FactorReportItem({
         <span dir="rtl">{model.user ?? ''}</span>
       </ShareCell>
       <ShareCell share={2}>{model.created}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{`${model.price} تومان`}</span>
-      </ShareCell>
+      <AmountCell share={3} amount={model.price} />
     </ReportRow>
   );
 });

@@ -7,11 +7,7 @@ import {
   GetMoreInstallmetListEvent,
   type ReportState,
 } from '../bloc/report_bloc';
-import {
-  REPORT_PAGE_STEP,
-  ReportRow,
-  type ReportColumn,
-} from './widgets/report_list';
+import { AmountCell, REPORT_PAGE_STEP, ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const paid = (isPaid: string) => isPaid === 'True';
@@ -72,9 +68,7 @@ export const PaidInstallmentItem = memo(function PaidInstallmentItem({
         <span dir="rtl">{model.user ?? ''}</span>
       </ShareCell>
       <ShareCell share={2}>{date ?? ''}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{`${model.price} تومان`}</span>
-      </ShareCell>
+      <AmountCell share={3} amount={model.price} />
     </ReportRow>
   );
 });
