@@ -85,6 +85,7 @@ export function JalaliDateField({ label, value, onDateChange, radius = 4 }: Jala
         '& .MuiOutlinedInput-root': { borderRadius: `${radius}px` },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: MyColor.yellow,
+          borderWidth: '1px',
         },
       }}
     />
