@@ -35,6 +35,9 @@ test.describe('the edit-instalment date field', () => {
     await gotoFrame(page, seller);
     await page.getByRole('tab', { name: 'مشتریان', exact: true }).click();
     await rowMenu(page, rowsOf(page, 'لیست فروش').first(), 'مشاهده');
+    const tab = page.getByRole('tab', { name: 'اقساط', exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
     await rowMenu(page, rowsOf(page, 'اقساط').first(), 'ویرایش');
     await expect(page.getByRole('heading', { name: 'ویرایش قسط' })).toBeVisible();
     const date = page.getByLabel('تاریخ پرداخت قسط', { exact: true });

@@ -138,7 +138,7 @@ export function AmountCell({ share, amount }: { share: number; amount: string })
     fitAmount(el);
     // The letters measured may still be the fallback font's.
     let live = true;
-    if (document.fonts.status !== 'loaded') {
+    if ('fonts' in document && document.fonts.status !== 'loaded') {
       void document.fonts.ready.then(() => {
         if (live) fitAmount(el);
       });
