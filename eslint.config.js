@@ -121,6 +121,11 @@ export default tseslint.config(
           message:
             "The RTL style pass mirrors a plain direction in sx: spread textDirection('rtl') instead.",
         },
+        {
+          selector: 'Literal[value=/linear-gradient\\([^)]*\\b(left|right)\\b/]',
+          message:
+            "The RTL style pass mirrors a gradient's left and right: write it with fixedLinearGradient().",
+        },
       ],
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -234,3 +234,27 @@ test.describe('home dashboard', () => {
     expect(seen.filter((p) => p === USER_DATA)).toHaveLength(2);
   });
 });
+
+test.describe('home totals card', () => {
+  test.use({ failOnPageErrors: true });
+
+  test('both titles keep their colon at the left end', async ({ page, seller }) => {
+    await gotoFrame(page, seller);
+    const totals = page.getByTestId('totals-card');
+    for (const title of [':اقساط در انتظار پرداخت', 'اقساط پرداخت شده:']) {
+      const place = await totals.getByText(title, { exact: true }).evaluate((el) => {
+        const text = el.firstChild!;
+        const colon = text.textContent!.indexOf(':');
+        const range = document.createRange();
+        range.setStart(text, colon);
+        range.setEnd(text, colon + 1);
+        const mark = range.getBoundingClientRect();
+        range.selectNodeContents(text);
+        const all = range.getBoundingClientRect();
+        return { fromLeft: mark.left - all.left, fromRight: all.right - mark.right };
+      });
+      expect(place.fromLeft, title).toBeLessThan(1);
+      expect(place.fromRight, title).toBeGreaterThan(20);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, gotoFrame, pull, recordRequests, scrollToEnd, test } from './fixtures';
 
 const reportsTab = (page: Page) => page.getByRole('tab', { name: 'گزارشات', exact: true });
@@ -390,5 +390,170 @@ test.describe('report lists', () => {
     await expect(page.getByText('خلاصه در دسترس نیست', { exact: true })).toBeVisible();
     await expect(page.locator('[data-pie-card]')).toHaveCount(0);
     await expect(table(page, 'گزارش کیف پول شما')).toHaveAttribute('aria-rowcount', '20');
+  });
+});
+
+/** Whether any box in `cell` cuts its text (an ellipsis, a clip) or the text leaves the cell. */
+async function cutOrOut(cell: Locator): Promise<boolean> {
+  return cell.evaluate((el) => {
+    const boxes = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))];
+    const cut = boxes.some(
+      (b) =>
+        b.clientWidth > 0 &&
+        (b.scrollWidth > b.clientWidth + 1 || b.scrollHeight > b.clientHeight + 1),
+    );
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const out =
+      text.left < box.left - 1 ||
+      text.right > box.right + 1 ||
+      text.top < box.top - 1 ||
+      text.bottom > box.bottom + 1;
+    return cut || out;
+  });
+}
+
+const LONG_AMOUNT = '123,456,789,012,345,678,901,234,567,890';
+
+/** Answers the list requests of `path` with the stand-in's rows, each priced `price`. */
+async function pricedRows(page: Page, path: string, price: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === `/api/${path}` && url.searchParams.has('limit'),
+    async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { response: Record<string, unknown>[] };
+      await route.fulfill({
+        response: reply,
+        json: { ...json, response: json.response.map((row) => ({ ...row, price })) },
+      });
+    },
+  );
+}
+
+test.describe('report lists: whole amounts, the search label, the folded message', () => {
+  test.use({ failOnPageErrors: true });
+
+  test('a long wallet balance and long amounts show whole, with their unit, inside their cells', async ({
+    page,
+    seller,
+  }) => {
+    await page.route('**/api/reports/wallet-percent-report/', async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { response: Record<string, unknown> };
+      await route.fulfill({
+        response: reply,
+        json: { ...json, response: { ...json.response, wallet: LONG_AMOUNT } },
+      });
+    });
+    await pricedRows(page, 'reports/wallet-report/', LONG_AMOUNT);
+    await gotoFrame(page, seller);
+    await openReport(page, 'کیف پول', 'گزارش کیف پول شما');
+    const balance = page.getByText(`موجودی کیف پول : ${LONG_AMOUNT} تومان`, { exact: true });
+    await expect(balance).toBeVisible();
+    expect(await cutOrOut(balance)).toBe(false);
+    const card = (await page.locator('[data-pie-card]').boundingBox())!;
+    const line = (await balance.boundingBox())!;
+    expect(line.width).toBeLessThanOrEqual(180.5);
+    expect(line.y + line.height).toBeLessThanOrEqual(card.y + card.height);
+    const amount = table(page, 'گزارش کیف پول شما')
+      .getByRole('row')
+      .first()
+      .getByRole('cell')
+      .nth(1);
+    await expect(amount).toHaveText(`${LONG_AMOUNT} تومان`);
+    expect(await cutOrOut(amount)).toBe(false);
+    await page.screenshot({ path: 'test-results/report-wallet-long-amounts.png' });
+
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+    await tile(page, 'اقساط').click();
+    for (const [reportTile, listPath, title] of [
+      ['فاکتور های صادر شده', 'reports/factor-list-report/', 'گزارش فاکتورهای صادر شده'],
+      ['اقساط پرداخت شده', 'reports/isntallment-list-report/', 'گزارش اقساط پرداخت شده'],
+    ] as const) {
+      await pricedRows(page, listPath, LONG_AMOUNT);
+      await tile(page, reportTile).click();
+      await expect(heading(page, title)).toBeVisible();
+      const cell = table(page, title).getByRole('row').first().getByRole('cell').nth(3);
+      await expect(cell).toHaveText(`${LONG_AMOUNT} تومان`);
+      expect(await cutOrOut(cell)).toBe(false);
+      await page.screenshot({
+        path: `test-results/report-${listPath.split('/')[1]}-long-amounts.png`,
+      });
+      await page.getByRole('button', { name: 'بازگشت' }).last().click();
+      await expect(heading(page, title)).toHaveCount(0);
+    }
+  });
+
+  test('the search label rests inside the empty field, floats when focused or filled, in one colour', async ({
+    page,
+    seller,
+  }) => {
+    await gotoFrame(page, seller);
+    await openReport(page, 'بدهی', 'گزارش درخواست های بدهی');
+    const field = page.getByRole('textbox', { name: 'جستجو' });
+    const label = page.locator('label', { hasText: 'جستجو' });
+    const look = () =>
+      label.evaluate((el) => {
+        const outline = el.parentElement!.querySelector('fieldset')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          colour: getComputedStyle(el).color,
+          inside: box.top > outline.top + 2 && box.bottom < outline.bottom - 2,
+        };
+      });
+    const halfBlack = 'rgba(33, 37, 41, 0.5)';
+    await expect(label).toHaveAttribute('data-shrink', 'false');
+    expect(await look()).toEqual({ colour: halfBlack, inside: true });
+    // Clear of the search picture at the right end.
+    const picture = (await page.locator('img[src*="bx_search-alt"]').boundingBox())!;
+    expect((await label.boundingBox())!.x + (await label.boundingBox())!.width).toBeLessThanOrEqual(
+      picture.x,
+    );
+    await page.screenshot({ path: 'test-results/report-search-label-rest.png' });
+
+    await field.focus();
+    await expect(label).toHaveAttribute('data-shrink', 'true');
+    await expect.poll(look).toEqual({ colour: halfBlack, inside: false });
+    await field.fill('علی');
+    await field.blur();
+    await expect(label).toHaveAttribute('data-shrink', 'true');
+    await expect.poll(look).toEqual({ colour: halfBlack, inside: false });
+    await field.focus();
+    await field.fill('');
+    await field.blur();
+    await expect(label).toHaveAttribute('data-shrink', 'false');
+  });
+
+  test('a folded message ends its sixth line with "… " and "مشاهده بیشتر"', async ({
+    page,
+    seller,
+  }) => {
+    await gotoFrame(page, seller);
+    await openReport(page, 'مشتریان', 'گزارش باشگاه مشتریان');
+    const rows = table(page, 'گزارش باشگاه مشتریان');
+    await rows.getByRole('row').first().getByRole('button', { name: 'جزئیات' }).click();
+    const sheet = page.getByRole('dialog', { name: 'پیام باشگاه مشتریان' });
+    const folded = sheet.locator('[data-folded="true"]');
+    const more = folded.getByRole('button', { name: 'مشاهده بیشتر' });
+    await expect(more).toBeVisible();
+    await expect(folded).toHaveText(/… مشاهده بیشتر$/);
+    // Measured at once: the sheet may still be sliding up.
+    const { lines, linkLine } = await folded.evaluate((el) => {
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      const box = el.getBoundingClientRect();
+      const link = el.querySelector('button')!.getBoundingClientRect();
+      return {
+        lines: box.height / line,
+        linkLine: (link.top - box.top) / line,
+      };
+    });
+    expect(Math.round(lines)).toBe(6);
+    // On the sixth line, not under it.
+    expect(Math.round(linkLine)).toBe(5);
+    await page.screenshot({ path: 'test-results/report-folded-message.png' });
+    await more.click();
+    await expect(sheet.locator('[data-folded="false"]')).toHaveText(/ مشاهده کمتر$/);
   });
 });

@@ -197,3 +197,55 @@ async function redPoint(page: Page): Promise<{ x: number; y: number }> {
     throw new Error('no red section');
   });
 }
+
+test.describe('report looks', () => {
+  test.use({ failOnPageErrors: true });
+
+  test('the full-page loader runs from pale at the bottom left to deep at the top right', async ({
+    page,
+    seller,
+    backend,
+  }) => {
+    // Held long enough to be sampled; the test does not wait for the answer.
+    await backend.fault({ path: 'reports/installment-report-percent/', delayMs: 20_000, times: 1 });
+    await gotoFrame(page, seller);
+    await reportsTab(page).click();
+    await tile(page, 'اقساط').click();
+    const loader = page.getByText('در حال دریافت اطلاعات', { exact: true }).locator('..');
+    await expect(loader).toBeVisible();
+    const shot = (await loader.screenshot()).toString('base64');
+    const corners = await page.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const at = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
+      const [w, h] = [img.width - 3, img.height - 3];
+      return { bottomLeft: at(2, h), topRight: at(w, 2), topLeft: at(2, 2), bottomRight: at(w, h) };
+    }, shot);
+    const near = (rgb: number[], hex: string) =>
+      rgb.every((c, i) => Math.abs(c - parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16)) <= 6);
+    expect(near(corners.bottomLeft, '#FFF1CE'), String(corners.bottomLeft)).toBe(true);
+    expect(near(corners.topRight, '#FFC62B'), String(corners.topRight)).toBe(true);
+    // The other diagonal runs across the middle: both its ends are halfway.
+    for (const mid of [corners.topLeft, corners.bottomRight]) {
+      expect(mid[2]).toBeGreaterThan(43 + 40);
+      expect(mid[2]).toBeLessThan(206 - 40);
+    }
+  });
+
+  test('pie sections have no border', async ({ page, seller }) => {
+    await gotoFrame(page, seller);
+    await openInstalmentReport(page);
+    const arcs = pie(page).locator('path[data-index]');
+    await expect(arcs).toHaveCount(2);
+    const strokes = await arcs.evaluateAll((paths) =>
+      paths.map((p) => getComputedStyle(p).strokeWidth),
+    );
+    expect(strokes).toEqual(['0px', '0px']);
+  });
+});

@@ -21,6 +21,8 @@ export async function showJalaliDateSheet(
   });
 }
 
+const LABEL_SIZE = fw(0.03);
+
 export interface JalaliDateFieldProps {
   label: string;
   /** The text the field shows. */
@@ -72,10 +74,19 @@ export function JalaliDateField({ label, value, onDateChange, radius = 4 }: Jala
         },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
           fontFamily: 'SM',
-          fontSize: fw(0.03),
+          fontSize: LABEL_SIZE,
           color: '#000000',
         },
+        // The notch is as wide as its hidden copy of the label: same font, the shrunk size.
+        '& .MuiOutlinedInput-notchedOutline legend': {
+          fontFamily: 'SM',
+          fontSize: `calc(${LABEL_SIZE} * 0.75)`,
+        },
         '& .MuiOutlinedInput-root': { borderRadius: `${radius}px` },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: MyColor.yellow,
+          borderWidth: '1px',
+        },
       }}
     />
   );

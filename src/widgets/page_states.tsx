@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import { MyColor } from '../constant/my_color';
 import { fh, fw } from '../core/scaling';
+import { fixedLinearGradient } from '../core/text_direction';
 import { LoadingDots } from './loading_dots';
+
+/** The warm page behind the loader and the tools: pale at the bottom left, deep at the top right. */
+export const WARM_GRADIENT = fixedLinearGradient('to top right', '#FFF1CE', '#FFC62B');
 
 /** The whole page while it waits for its first answer: a warm gradient, the dots and a line. */
 export function PageLoading() {
@@ -14,7 +18,7 @@ export function PageLoading() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: fh(0.01),
-        background: 'linear-gradient(to top right, #FFF1CE, #FFC62B)',
+        background: WARM_GRADIENT,
       }}
     >
       <LoadingDots size={fw(0.08)} />

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, type Key, type ReactNode } from 'react'
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import type { Theme } from '@mui/material/styles';
 import { MyColor } from '../../constant/my_color';
 import type { Outcome } from '../../core/outcome';
 import { fh, fw, h, sp, w } from '../../core/scaling';
@@ -68,6 +69,8 @@ export interface ToolsListFrameProps<T> {
   onSearch?: (text: string) => void;
   /** A pull: the first page again, without the search text. */
   onRefresh: () => void;
+  /** A pull also empties the search field, which then reads what the list shows. */
+  refreshClearsSearch?: boolean;
   /** The end of the list: the raised limit, with the search field's text. */
   onMore: (limit: number, text: string) => void;
   /** Rows per page (10 by default). */
@@ -106,10 +109,20 @@ const REPORT_FIELD = {
     '& fieldset': { borderColor: MyColor.grey300 },
     '&.Mui-focused fieldset': { borderColor: MyColor.yellow },
   },
-  '& .MuiInputLabel-root': {
+  // One colour whatever the state: never the theme's focus colour.
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
     fontFamily: 'SB',
     fontSize: fw(0.04),
-    color: 'rgba(0, 0, 0, 0.5)',
+    color: `${MyColor.black}80`,
+    transition: (theme: Theme) =>
+      theme.transitions.create(['color', 'transform', 'max-width', 'margin'], {
+        duration: theme.transitions.duration.shorter,
+        easing: theme.transitions.easing.easeOut,
+      }),
+  },
+  // At rest the label stands after the search picture, not over it.
+  '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+    marginInlineStart: `calc(${fw(0.12)} - 6px)`,
   },
 } as const;
 
@@ -124,6 +137,7 @@ export interface SearchFieldProps {
 /** The search field: filled (the tools lists) or outlined on a 56 px bar (the reports). */
 export function SearchField({ look, text, onChange, focusedBorder }: SearchFieldProps) {
   const report = look === 'report';
+  const [focused, setFocused] = useState(false);
   const picture = report ? fw(0.06) : undefined;
   const adornments = {
     startAdornment: (
@@ -156,7 +170,14 @@ export function SearchField({ look, text, onChange, focusedBorder }: SearchField
           label="جستجو"
           value={text}
           onChange={(event) => onChange(event.target.value)}
-          slotProps={{ input: adornments }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          slotProps={{
+            input: adornments,
+            // The picture before the text would float the label for good: it rests inside the
+            // empty field and floats only when the field is focused or filled.
+            inputLabel: { shrink: focused || text !== '' },
+          }}
           sx={[
             REPORT_FIELD,
             { my: fh(0.01) },
@@ -206,6 +227,7 @@ export function ToolsListFrame<T>({
   rowKey,
   onSearch,
   onRefresh,
+  refreshClearsSearch = false,
   onMore,
   step = TOOLS_PAGE_STEP,
   stripes = 'greyFirst',
@@ -268,7 +290,8 @@ export function ToolsListFrame<T>({
         indicatorBackground={indicator?.background ?? DEFAULT_INDICATOR.background}
         indicatorStroke={indicator?.stroke ?? DEFAULT_INDICATOR.stroke}
         onRefresh={() => {
-          // The reload ignores the field's text; the field keeps it.
+          // The reload ignores the field's text; the field keeps it unless told otherwise.
+          if (refreshClearsSearch) setSearch('');
           paging.restart(step);
           onRefresh();
         }}

@@ -9,6 +9,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
+import { textDirection, type TextDirection } from '../../../core/text_direction';
 import { locator } from '../../../Di/locator';
 import { GradientAppBar } from '../../../widgets/app_bar';
 import { HelpActions } from '../../../widgets/help_title_bar';
@@ -281,7 +282,18 @@ function TileGrid() {
   );
 }
 
-function TotalsColumn({ title, date, total }: { title: string; date: string; total: string }) {
+function TotalsColumn({
+  title,
+  titleDirection,
+  date,
+  total,
+}: {
+  title: string;
+  /** The waiting title keeps the app's ambient left to right: its colon leads at the left. */
+  titleDirection?: TextDirection;
+  date: string;
+  total: string;
+}) {
   return (
     <Box
       sx={{
@@ -296,7 +308,15 @@ function TotalsColumn({ title, date, total }: { title: string; date: string; tot
         paddingInline: w(6),
       }}
     >
-      <Box component="span" sx={{ fontFamily: 'SB', fontSize: sp(12), color: MyColor.black }}>
+      <Box
+        component="span"
+        sx={{
+          fontFamily: 'SB',
+          fontSize: sp(12),
+          color: MyColor.black,
+          ...(titleDirection && textDirection(titleDirection)),
+        }}
+      >
         {title}
       </Box>
       <Box component="span" sx={{ fontFamily: 'SM', fontSize: sp(11), color: MyColor.shades2 }}>
@@ -318,6 +338,7 @@ function TotalsCard({ model }: { model: HomeUserDataModel }) {
       {/* Right to left: the waiting column at the right, the paid one at the left. */}
       <TotalsColumn
         title=":اقساط در انتظار پرداخت"
+        titleDirection="ltr"
         date={model.timeNow}
         total={model.totalWaitingForPay}
       />

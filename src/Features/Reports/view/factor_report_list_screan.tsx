@@ -9,7 +9,7 @@ import {
   type ReportState,
 } from '../bloc/report_bloc';
 import { REPORT_PAGE_STEP } from '../data/data_source/report_data_source';
-import { ReportRow, type ReportColumn } from './widgets/report_list';
+import { AmountCell, ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const COLUMNS: readonly ReportColumn[] = [
@@ -63,9 +63,7 @@ export const FactorReportItem = memo(function FactorReportItem({
         <span dir="rtl">{model.user ?? ''}</span>
       </ShareCell>
       <ShareCell share={2}>{model.created}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{`${model.price} تومان`}</span>
-      </ShareCell>
+      <AmountCell share={3} amount={model.price} />
     </ReportRow>
   );
 });

@@ -12,7 +12,7 @@ import {
 import type { WalletPercentReportModel } from '../data/model/percent_report_models';
 import type { WalletReportModel } from '../data/model/report_row_models';
 import type { PieMember } from './widgets/pie_card';
-import { ReportRow, type ReportColumn } from './widgets/report_list';
+import { AmountCell, AmountText, ReportRow, type ReportColumn } from './widgets/report_list';
 import { ChartReportScreen } from './widgets/report_screens';
 
 /** The wallet member of the pie card. */
@@ -46,15 +46,15 @@ function BalanceLine({ wallet }: { wallet: string }) {
     <Box
       sx={{
         maxWidth: fw(0.5),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        overflowWrap: 'anywhere',
         fontFamily: 'SM',
         fontSize: fw(0.03),
         ...textDirection('rtl'),
       }}
     >
-      {`موجودی کیف پول : ${wallet} تومان`}
+      {/* Whole, wrapping: a balance cut short would read as a smaller one. */}
+      {'موجودی کیف پول : '}
+      <AmountText amount={wallet} />
     </Box>
   );
 }
@@ -94,9 +94,7 @@ export const WalletListReportItem = memo(function WalletListReportItem({
   return (
     <ReportRow background={background}>
       <ShareCell share={1}>{index + 1}</ShareCell>
-      <ShareCell share={2}>
-        <span dir="rtl">{`${model.price} تومان`}</span>
-      </ShareCell>
+      <AmountCell share={2} amount={model.price} />
       <ShareCell share={2}>{model.created}</ShareCell>
       <ShareCell share={3}>
         <span dir="rtl">{model.category}</span>

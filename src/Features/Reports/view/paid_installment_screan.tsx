@@ -9,7 +9,7 @@ import {
   type ReportState,
 } from '../bloc/report_bloc';
 import { REPORT_PAGE_STEP } from '../data/data_source/report_data_source';
-import { ReportRow, type ReportColumn } from './widgets/report_list';
+import { AmountCell, ReportRow, type ReportColumn } from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const paid = (isPaid: string) => isPaid === 'True';
@@ -70,9 +70,7 @@ export const PaidInstallmentItem = memo(function PaidInstallmentItem({
         <span dir="rtl">{model.user ?? ''}</span>
       </ShareCell>
       <ShareCell share={2}>{date ?? ''}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{`${model.price} تومان`}</span>
-      </ShareCell>
+      <AmountCell share={3} amount={model.price} />
     </ReportRow>
   );
 });

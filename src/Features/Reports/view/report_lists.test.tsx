@@ -146,8 +146,8 @@ describe.each<[string, () => ReactElement, string, Record<string, unknown>[]]>([
       await Promise.resolve();
     });
     expect(view.added.map(told)).toEqual(events);
-    // The field keeps its text after the pull.
-    expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('ع');
+    // The pull asks the unfiltered list and empties the field with it.
+    expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('');
   });
 });
 

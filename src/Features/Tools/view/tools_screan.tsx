@@ -12,7 +12,7 @@ import { TintedPicture, usePicture } from '../../../widgets/asset_picture';
 import { BackIcon } from '../../../widgets/icons';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { CoverNetworkImage } from '../../../widgets/network_image_provider';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { PageLoading, PageMessage, WARM_GRADIENT } from '../../../widgets/page_states';
 import {
   GetUserInforamationEvent,
   ToolsBloc,
@@ -27,7 +27,7 @@ import { CustommerClubScrean } from './CustommerClub/custommer_club_screan';
 import { DebtScrean } from './Debt/debt_screan';
 import { CLUB_SHEET, DEBT_SHEET, ToolsSheet, type ToolsSheetContent } from './widgets/tools_sheets';
 
-const BACKGROUND = 'linear-gradient(to top right, #FFF1CE, #FFC62B)';
+const BACKGROUND = WARM_GRADIENT;
 const SELECTED_BORDER = '#2196F3';
 
 interface Card {

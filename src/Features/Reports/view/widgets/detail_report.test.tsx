@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { DetailReport } from './detail_report';
 
 const record = {
@@ -9,35 +9,52 @@ const record = {
   message: '<b>سلام</b>',
 };
 
-/** Lays the folded text out as `height` px of content in a 6-line box. */
-function layOut(height: number) {
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(height);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(120);
+/** Lays text out at 10 letters a line of 20 px (the link counts by its letters). */
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return Math.ceil(this.textContent.length / 10) * 20;
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('DetailReport', () => {
   it('shows the send, its message as plain text', () => {
-    layOut(120);
+    layOut();
     render(<DetailReport record={record} />);
     expect(screen.getByRole('heading', { name: 'پیام باشگاه مشتریان' })).toBeInTheDocument();
     for (const text of ['گیرنده:', 'سارا محمدی', 'شماره تماس:', '09121234567', 'تاریخ ارسال:']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
     expect(screen.getByText('<b>سلام</b>')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'مشاهده بیشتر' })).not.toBeInTheDocument();
   });
 
-  it.each<[string, number, boolean]>([
-    ['a message longer than six lines gets the link', 300, true],
-    ['one of six lines or fewer shows whole, with none', 120, false],
-  ])('%s', (_, height, link) => {
-    layOut(height);
-    render(<DetailReport record={record} />);
-    expect(screen.queryByRole('button', { name: 'مشاهده بیشتر' }) !== null).toBe(link);
-    if (!link) return;
-    fireEvent.click(screen.getByRole('button', { name: 'مشاهده بیشتر' }));
-    fireEvent.click(screen.getByRole('button', { name: 'مشاهده کمتر' }));
-    expect(screen.getByRole('button', { name: 'مشاهده بیشتر' })).toBeInTheDocument();
+  it('a message of six lines (with room for the link) shows whole, with none', () => {
+    layOut();
+    const message = 'ب'.repeat(60);
+    render(<DetailReport record={{ ...record, message }} />);
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'مشاهده بیشتر' })).not.toBeInTheDocument();
+  });
+
+  it('a longer one ends its sixth line with "… " and the link; unfolded it ends with the other', () => {
+    layOut();
+    const message = 'الف'.repeat(70);
+    const { container } = render(<DetailReport record={{ ...record, message }} />);
+    const box = container.querySelector('[data-folded]')!;
+    // Six lines of 10: 46 letters, "… " and the 12 of the link.
+    expect(box).toHaveTextContent(`${message.slice(0, 46)}… مشاهده بیشتر`, {
+      normalizeWhitespace: false,
+    });
+    expect(box).toHaveAttribute('data-folded', 'true');
+    fireEvent.click(within(box as HTMLElement).getByRole('button', { name: 'مشاهده بیشتر' }));
+    expect(box).toHaveTextContent(`${message} مشاهده کمتر`, { normalizeWhitespace: false });
+    fireEvent.click(within(box as HTMLElement).getByRole('button', { name: 'مشاهده کمتر' }));
+    expect(box).toHaveTextContent(`${message.slice(0, 46)}… مشاهده بیشتر`, {
+      normalizeWhitespace: false,
+    });
   });
 });

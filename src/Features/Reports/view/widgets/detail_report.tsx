@@ -19,50 +19,89 @@ export interface SentRecord {
 /** The lines a message shows folded. */
 export const FOLDED_LINES = 6;
 
+const ELLIPSIS = '… ';
+const MORE = 'مشاهده بیشتر';
+const LINK = { fontFamily: 'SB', fontWeight: 700, fontSize: 14, color: MyColor.black } as const;
+const MESSAGE = {
+  fontFamily: 'SM',
+  fontSize: fw(0.035),
+  // In px for every inline in it, the links too: each line is as tall as the next.
+  lineHeight: `calc(1.6 * ${fw(0.035)})`,
+  color: MyColor.black,
+  whiteSpace: 'pre-line',
+  overflowWrap: 'anywhere',
+} as const;
+
 /**
- * A message clamped at `FOLDED_LINES` lines; the link shows only when the text is longer, so a
- * short message stands whole. Server text is plain text: the fold is a CSS clamp.
+ * How much of `text` shows folded, laid out in `box` (as wide as the message, empty): all of it
+ * when it takes at most `FOLDED_LINES` lines, else the longest start that leaves room on the last
+ * line for "… " and the link.
+ */
+function foldPoint(box: HTMLElement, text: string): number {
+  const body = document.createTextNode('x');
+  box.replaceChildren(body);
+  try {
+    const line = box.offsetHeight;
+    // Half a line of slack: the link's larger letters may raise its line by a pixel.
+    const fits = () => box.offsetHeight <= (FOLDED_LINES + 0.5) * line;
+    body.data = text;
+    if (line === 0 || fits()) return text.length;
+    const link = document.createElement('span');
+    link.textContent = MORE;
+    Object.assign(link.style, {
+      fontFamily: LINK.fontFamily,
+      fontWeight: String(LINK.fontWeight),
+      fontSize: `${LINK.fontSize}px`,
+    });
+    box.append(link);
+    // The longest start that fits: `low` fits, `high` does not.
+    let low = 0;
+    let high = text.length;
+    while (high - low > 1) {
+      const mid = Math.floor((low + high) / 2);
+      body.data = text.slice(0, mid) + ELLIPSIS;
+      if (fits()) low = mid;
+      else high = mid;
+    }
+    return low;
+  } finally {
+    box.replaceChildren();
+  }
+}
+
+/**
+ * A message folded after `FOLDED_LINES` lines, the last of them ending in "… " and the link; a
+ * short message stands whole, without one. Server text is plain text.
  */
 export function FoldText({ text }: { text: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [longer, setLonger] = useState(false);
+  const measure = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState(text.length);
   const [open, setOpen] = useState(false);
   useLayoutEffect(() => {
-    const el = box.current;
-    // Measured while folded: an unfolded text keeps the answer it had.
-    if (el && !open) setLonger(el.scrollHeight > el.clientHeight + 1);
-  }, [text, open]);
+    if (measure.current) setCut(foldPoint(measure.current, text));
+  }, [text]);
+  const folds = cut < text.length;
   return (
-    <Box sx={{ ...textDirection('rtl'), textAlign: 'right', width: '100%' }}>
+    <Box sx={{ ...textDirection('rtl'), textAlign: 'right', width: '100%', position: 'relative' }}>
       <Box
-        ref={box}
-        data-folded={!open}
-        sx={{
-          fontFamily: 'SM',
-          fontSize: fw(0.035),
-          color: MyColor.black,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          ...(open
-            ? {}
-            : {
-                display: '-webkit-box',
-                '-webkit-box-orient': 'vertical',
-                WebkitLineClamp: FOLDED_LINES,
-                overflow: 'hidden',
-              }),
-        }}
-      >
-        {text}
+        ref={measure}
+        aria-hidden
+        sx={{ ...MESSAGE, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden' }}
+      />
+      <Box data-folded={folds && !open} sx={MESSAGE}>
+        {folds && !open ? text.slice(0, cut) + ELLIPSIS : text}
+        {folds && (
+          <>
+            {open && ' '}
+            <ButtonBase
+              onClick={() => setOpen((o) => !o)}
+              sx={{ ...LINK, display: 'inline', verticalAlign: 'baseline' }}
+            >
+              {open ? 'مشاهده کمتر' : MORE}
+            </ButtonBase>
+          </>
+        )}
       </Box>
-      {longer && (
-        <ButtonBase
-          onClick={() => setOpen((o) => !o)}
-          sx={{ fontFamily: 'SB', fontWeight: 700, fontSize: 14, color: MyColor.black }}
-        >
-          {open ? 'مشاهده کمتر' : 'مشاهده بیشتر'}
-        </ButtonBase>
-      )}
     </Box>
   );
 }

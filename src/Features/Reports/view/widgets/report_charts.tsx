@@ -142,7 +142,11 @@ export function ReportPie({
       >
         <ChartsSurface>
           {/* No overlay: no section left draws an empty pie. */}
-          <PiePlot slots={{ pieArcLabel: arcLabel(titleSizes) }} />
+          {/* No border around a section: the library strokes each arc in the paper colour. */}
+          <PiePlot
+            slots={{ pieArcLabel: arcLabel(titleSizes) }}
+            slotProps={{ pieArc: { strokeWidth: 0 } }}
+          />
         </ChartsSurface>
       </ChartsDataProvider>
     </Box>

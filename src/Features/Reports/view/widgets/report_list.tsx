@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
 import { EyeIcon } from '../../../../widgets/icons';
-import { ShareCell } from '../../../../widgets/table/table_parts';
+import {
+  ROW_CELL_CLASS,
+  ShareCell,
+  shareFlexStyle,
+} from '../../../../widgets/table/table_parts';
 import {
   ToolsListFrame,
   type ToolsListFrameProps,
@@ -72,6 +76,88 @@ export function ReportRow({ background, children }: { background: string; childr
   );
 }
 
+/**
+ * An amount and its unit, " تومان". The number is kept left to right on its own, with a break
+ * chance after each comma: a long one wraps between its digit groups, each comma staying with
+ * the group before it.
+ */
+export function AmountText({ amount }: { amount: string }) {
+  const groups = amount.split(',');
+  return (
+    <>
+      <bdi dir="ltr">
+        {groups.map((group, i) => (
+          <Fragment key={i}>
+            {i > 0 && (
+              <>
+                ,<wbr />
+              </>
+            )}
+            {group}
+          </Fragment>
+        ))}
+      </bdi>
+      {' تومان'}
+    </>
+  );
+}
+
+// The smallest size an amount shrinks to, in px.
+const SMALLEST_AMOUNT = 4;
+const AMOUNT_BOX = { display: 'block', minWidth: 0, maxWidth: '100%', lineHeight: 1.5 } as const;
+
+/** Sets the largest font size, to half a pixel, at which `el` fits in its cell. */
+function fitAmount(el: HTMLElement): void {
+  const cell = el.parentElement;
+  if (!cell) return;
+  el.style.fontSize = '';
+  const fits = () => el.scrollHeight <= cell.clientHeight && el.scrollWidth <= cell.clientWidth;
+  if (fits()) return;
+  let low = SMALLEST_AMOUNT;
+  let high = parseFloat(getComputedStyle(el).fontSize);
+  while (high - low > 0.5) {
+    const size = (low + high) / 2;
+    el.style.fontSize = `${size}px`;
+    if (fits()) low = size;
+    else high = size;
+  }
+  el.style.fontSize = `${low}px`;
+}
+
+/**
+ * An amount with its unit, always whole: a number cut to fit would read as a smaller one. It
+ * wraps between its digit groups and, where the row is still too short for it, shrinks.
+ */
+export function AmountCell({ share, amount }: { share: number; amount: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    fitAmount(el);
+    // The letters measured may still be the fallback font's.
+    let live = true;
+    if ('fonts' in document && document.fonts.status !== 'loaded') {
+      void document.fonts.ready.then(() => {
+        if (live) fitAmount(el);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [amount]);
+  return (
+    <div
+      role="cell"
+      className={ROW_CELL_CLASS}
+      style={{ ...shareFlexStyle(share), alignSelf: 'stretch' }}
+    >
+      <span ref={box} dir="rtl" style={AMOUNT_BOX}>
+        <AmountText amount={amount} />
+      </span>
+    </div>
+  );
+}
+
 /** The blue eye that opens a row's detail sheet. */
 export function EyeCell({ share, onTap }: { share: number; onTap: () => void }) {
   return (
@@ -92,7 +178,7 @@ export const listView = <T,>(
 
 type ReportListProps<T> = Omit<
   ToolsListFrameProps<T>,
-  'header' | 'columns' | 'placeholder' | 'rowHeight' | 'look' | 'step' | 'stripes'
+  'header' | 'columns' | 'placeholder' | 'rowHeight' | 'look' | 'step' | 'stripes' | 'refreshClearsSearch'
 > & {
   title: string;
   columns: readonly ReportColumn[];
@@ -120,6 +206,8 @@ export function ReportListFrame<T>({ title, columns, indicator, ...rest }: Repor
       look="report"
       step={REPORT_PAGE_STEP}
       stripes="whiteFirst"
+      // A pull asks the unfiltered list: the field must not go on showing a search.
+      refreshClearsSearch
       header={<ReportTitleBar title={title} />}
       columns={<HeaderTitleDelegate columns={columns} />}
       placeholder={PLACEHOLDER}
