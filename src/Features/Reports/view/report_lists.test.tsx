@@ -166,11 +166,13 @@ describe.each<[string, () => ReactElement, string, string, string]>([
       scrollToEnd(view.scroller());
     });
     expect(await screen.findByRole('progressbar', { name: 'بارگذاری بیشتر' })).toBeInTheDocument();
-    act(() => {
+    await act(async () => {
       scrollTo(view.scroller(), 0);
       scrollToEnd(view.scroller(), 3000);
       scrollTo(view.scroller(), 0);
       scrollToEnd(view.scroller(), 4000);
+      // The fake answers at once: its answers land before the last end test.
+      await new Promise((r) => setTimeout(r, 0));
     });
     expect(view.added.map(told)).toEqual([
       { event: first },
