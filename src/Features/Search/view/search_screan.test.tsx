@@ -54,7 +54,6 @@ async function answered(method: MockInstance, index: number) {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
-const countRequests = () => backend.to(LIST).filter((r) => r.query === '');
 const table = () => screen.getByRole('table', { name: 'لیست فروش' });
 const scroller = () => table().parentElement!;
 const saleRows = () => within(table()).queryAllByRole('row').slice(1);
