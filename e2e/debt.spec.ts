@@ -55,7 +55,7 @@ test.describe('debt notebook', () => {
     const first = (await rows(page).first().getByRole('cell').first().textContent()) ?? '';
     const before = seen.length;
     await search(page).fill(first);
-    await expect(rows(page).first()).toContainText(first);
+    await expect(rows(page).first().getByRole('cell').first()).toHaveText(first);
     expect(seen.slice(before).some((p) => p.startsWith(`${LIST}?limit=10&filter=`))).toBe(true);
 
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));

@@ -42,9 +42,10 @@ export interface SellerOptions {
 
 /**
  * The seed of every seller a test makes: by default the stand-in draws from the seller's id,
- * which hangs on how many sellers earlier tests made.
+ * which hangs on how many sellers earlier tests made. With this one the seller's payment
+ * requests include "علی رضایی", whom the request report's search looks for.
  */
-export const SELLER_SEED = 1;
+export const SELLER_SEED = 2;
 
 /** The cookie that ties a test's requests (the app's and these) to its own faults. */
 const SCOPE_COOKIE = 'lumora_scope';

@@ -222,7 +222,7 @@ describe('the rows', () => {
     const [row] = await within(table).findAllByRole('row');
     expect(row).toHaveStyle({ backgroundColor: '#FFFFFF' });
     const cells = within(row!).getAllByRole('cell');
-    expect(cells[0]).toHaveTextContent('1');
+    expect(cells[0]).toHaveTextContent(/^1$/);
     expect(cells[1]).toHaveTextContent(/^$/);
     expect(cells[2]).toHaveTextContent(/^$/);
     expect(row).not.toHaveTextContent('null');
