@@ -139,10 +139,17 @@ function randomSource(seed: number): () => number {
 /**
  * Gives a seller `count` sales, the newest recorded today, each with its instalments and
  * factors. Older sales are partly or wholly paid; a few instalments fall due today and some
- * are overdue.
+ * are overdue. The plans, prices and names follow `seed` (by default the seller's id), so a
+ * test that fixes it gets the same sales whichever sellers were made before.
  */
-export function seedSales(store: Store, sellerId: number, now: number, count = SEEDED_SALES): void {
-  const pick = randomSource(sellerId);
+export function seedSales(
+  store: Store,
+  sellerId: number,
+  now: number,
+  count = SEEDED_SALES,
+  seed = sellerId,
+): void {
+  const pick = randomSource(seed);
   const choose = <T>(items: readonly T[]): T => items[Math.floor(pick() * items.length)] as T;
   const today = dayNumber(now);
   const number = store.sales.filter((s) => s.sellerId === sellerId).length;
@@ -165,7 +172,7 @@ export function seedSales(store: Store, sellerId: number, now: number, count = S
     const sale = store.sales.insert({
       sellerId,
       identifier: String(1000 + n),
-      customerName: CUSTOMERS[(sellerId * 7 + n) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
+      customerName: CUSTOMERS[(seed * 7 + n) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
       customerPhone: `0912${String(1_000_000 + ((sellerId * 7919 + n * 104729) % 9_000_000))}`,
       productName: choose(PRODUCTS),
       realPrice,
@@ -247,17 +254,21 @@ export function seedClubTemplates(store: Store): void {
   for (const template of CLUB_TEMPLATES) store.clubTemplates.insert({ ...template });
 }
 
-/** Gives a seller `count` club customers, of the three categories in turn, oldest first. */
+/**
+ * Gives a seller `count` club customers, of the three categories in turn, oldest first; their
+ * names follow `seed`, their phones the seller's id (so no two sellers share one).
+ */
 export function seedClubCustomers(
   store: Store,
   sellerId: number,
   now: number,
   count = SEEDED_CUSTOMERS,
+  seed = sellerId,
 ): void {
   for (let k = 0; k < count; k++) {
     store.clubCustomers.insert({
       sellerId,
-      fullName: CUSTOMERS[(sellerId * 3 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
+      fullName: CUSTOMERS[(seed * 3 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
       phone: `0935${String(1_000_000 + sellerId * 1000 + k).padStart(7, '0')}`,
       gender: CLUB_CATEGORIES[k % CLUB_CATEGORIES.length]!,
       createdAt: now - (count - k) * 86_400_000,
@@ -294,12 +305,21 @@ export function seedDebtTemplates(store: Store): void {
 
 const DEBT_NOTES = ['خرید نقد و اقساط', '', 'باقی مانده فاکتور', 'خرید لوازم منزل'];
 
-/** Gives a seller `count` debts, one a day, every third one paid, oldest first. */
-export function seedDebts(store: Store, sellerId: number, now: number, count = SEEDED_DEBTS): void {
+/**
+ * Gives a seller `count` debts, one a day, every third one paid, oldest first; names follow
+ * `seed`, phones the seller's id.
+ */
+export function seedDebts(
+  store: Store,
+  sellerId: number,
+  now: number,
+  count = SEEDED_DEBTS,
+  seed = sellerId,
+): void {
   for (let k = 0; k < count; k++) {
     store.debts.insert({
       sellerId,
-      fullName: CUSTOMERS[(sellerId * 5 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
+      fullName: CUSTOMERS[(seed * 5 + k) % CUSTOMERS.length] ?? CUSTOMERS[0]!,
       phone: `0912${String(2_000_000 + sellerId * 1000 + k).padStart(7, '0')}`,
       price: ((k % 7) + 1) * 250_000,
       description: DEBT_NOTES[k % DEBT_NOTES.length]!,

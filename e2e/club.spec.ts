@@ -41,7 +41,7 @@ test.describe('customer club', () => {
     const first = (await rows(page).first().getByRole('cell').first().textContent()) ?? '';
     const before = seen.length;
     await search(page).pressSequentially(first.slice(0, 2));
-    await expect(rows(page).first()).toContainText(first);
+    await expect(rows(page).first().getByRole('cell').first()).toHaveText(first);
     const typed = seen.slice(before).filter((p) => p.startsWith(`${LIST}?limit=10&filter=`));
     expect(typed).toHaveLength(2);
 

@@ -55,7 +55,7 @@ test.describe('debt notebook', () => {
     const first = (await rows(page).first().getByRole('cell').first().textContent()) ?? '';
     const before = seen.length;
     await search(page).fill(first);
-    await expect(rows(page).first()).toContainText(first);
+    await expect(rows(page).first().getByRole('cell').first()).toHaveText(first);
     expect(seen.slice(before).some((p) => p.startsWith(`${LIST}?limit=10&filter=`))).toBe(true);
 
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
@@ -125,7 +125,7 @@ test.describe('debt notebook', () => {
     await page.getByRole('button', { name: 'یادداشت', exact: true }).click();
     await expect(page.getByText('قیمت وارد شده اشتباه است')).toBeVisible();
     await field(page, 'مبلغ بدهی').fill('1500');
-    await expect(page.getByText('1,500 تومان')).toBeVisible();
+    await expect(page.getByText('1,500 تومان', { exact: true })).toBeVisible();
 
     await backend.fault({
       path: 'tools/add-debt/',
@@ -143,7 +143,7 @@ test.describe('debt notebook', () => {
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).first()).toContainText('بابک رضایی');
-    await expect(rows(page).first()).toContainText('1,500 تومان');
+    await expect(rows(page).first().getByText('1,500 تومان', { exact: true })).toBeVisible();
     await back(page).click();
     await expect(tile(page, 'یادداشت بدهی')).toBeVisible();
     await expect(table(page)).toHaveCount(0);
@@ -162,7 +162,7 @@ test.describe('debt notebook', () => {
     await field(page, 'نام و نام خانوادگی').fill('سارا نوری');
     await field(page, 'شماره تلفن').fill(phone);
     await field(page, 'مبلغ بدهی').fill('1234567');
-    await expect(page.getByText('1,234,567 تومان')).toBeVisible();
+    await expect(page.getByText('1,234,567 تومان', { exact: true })).toBeVisible();
     await field(page, 'مهلت پرداخت').fill('۱۵ خرداد');
     await page.getByRole('button', { name: 'ارسال پیام', exact: true }).click();
     await expect(page.getByText('پیام با موفقیت ارسال شد')).toBeVisible();

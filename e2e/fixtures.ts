@@ -36,7 +36,16 @@ export interface SellerOptions {
   sales?: number;
   customers?: number;
   debts?: number;
+  /** What the seeded data is drawn from; every test seller gets the same unless it says. */
+  seed?: number;
 }
+
+/**
+ * The seed of every seller a test makes: by default the stand-in draws from the seller's id,
+ * which hangs on how many sellers earlier tests made. With this one the seller's payment
+ * requests include "علی رضایی", whom the request report's search looks for.
+ */
+export const SELLER_SEED = 2;
 
 /** The cookie that ties a test's requests (the app's and these) to its own faults. */
 const SCOPE_COOKIE = 'lumora_scope';
@@ -59,7 +68,8 @@ export class Backend {
 
   /** A fresh seller; the dev route also takes its profile, picture and number of sales. */
   newSeller(overrides: Partial<DevSeller> & SellerOptions = {}): Promise<DevSeller> {
-    return this.send('POST', '/__dev/sellers', overrides) as Promise<DevSeller>;
+    const body = { seed: SELLER_SEED, ...overrides };
+    return this.send('POST', '/__dev/sellers', body) as Promise<DevSeller>;
   }
 
   /** The last SMS code the stand-in sent to this phone. */
@@ -200,10 +210,45 @@ export async function pull(page: Page, from: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Scrolls `scroller` to its very end, as a finger would. */
+/**
+ * Scrolls `scroller` to its very end, as a finger would, and returns once the page's scroll
+ * listeners have run (a task after the scroll event), so what they ask is already asked.
+ */
 export async function scrollToEnd(scroller: Locator): Promise<void> {
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        if (el.scrollHeight - el.clientHeight - el.scrollTop < 1) {
+          resolve();
+          return;
+        }
+        el.addEventListener('scroll', () => setTimeout(resolve, 0), { once: true });
+        el.scrollTo({ top: el.scrollHeight });
+      }),
+  );
 }
+
+/**
+ * Logs, inside the page, each API request as the app calls `fetch`: unlike the browser's request
+ * events the log is whole the moment the app's call returns. Read it with `askedInPage`.
+ */
+export async function logAskedInPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { lumoraAsked: string[] }).lumoraAsked = log;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const raw = input instanceof Request ? input.url : String(input);
+      const url = new URL(raw, window.location.href);
+      if (url.pathname.startsWith('/api/')) log.push(url.pathname + url.search);
+      return original(input, init);
+    };
+  });
+}
+
+/** The API requests the app has called so far (see `logAskedInPage`). */
+export const askedInPage = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { lumoraAsked: string[] }).lumoraAsked]);
 
 /** The debt sheet that the tools tab opens by itself once the account is read. */
 export const debtSheet = (page: Page) =>

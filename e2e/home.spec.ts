@@ -90,9 +90,14 @@ test.describe('home dashboard', () => {
     await gotoFrame(page, seller);
     await expect(page.getByTestId('total-sales')).toHaveText(String(data.total_sales_price));
     const totals = page.getByTestId('totals-card');
-    await expect(totals.getByText(`${String(data.total_paid_installment)} تومان`)).toBeVisible();
-    await expect(totals.getByText(`${String(data.total_waiting_for_pay)} تومان`)).toBeVisible();
-    await expect(totals.getByText('1403/01/01')).toHaveCount(2);
+    const amount = (value: unknown) => totals.getByText(`${String(value)} تومان`, { exact: true });
+    // One amount may be the other's tail ("0 تومان" in "213,000,000 تومان"): matched whole.
+    await expect(amount(data.total_paid_installment).first()).toBeVisible();
+    await expect(amount(data.total_waiting_for_pay).first()).toBeVisible();
+    await expect(amount(data.total_paid_installment)).toHaveCount(
+      data.total_paid_installment === data.total_waiting_for_pay ? 2 : 1,
+    );
+    await expect(totals.getByText('1403/01/01', { exact: true })).toHaveCount(2);
   });
 
   for (const [label, path] of [

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoFrame, recordRequests, scrollToEnd, test, type DevSeller } from './fixtures';
+import {
+  askedInPage,
+  expect,
+  gotoFrame,
+  logAskedInPage,
+  recordRequests,
+  scrollToEnd,
+  test,
+  type DevSeller,
+} from './fixtures';
 
 const PAID_PAGE = '/api/payments/history-of-pay-for-seller/?limit=';
 
@@ -24,7 +33,7 @@ test.describe('payments', () => {
     await expect(heading(page, 'سبد خرید')).toBeVisible();
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: /پرداخت 11,000 تومان/ }).click(),
+      page.getByRole('button', { name: /^پرداخت 11,000 تومان$/ }).click(),
     ]);
     await tab.waitForLoadState();
     expect(new URL(tab.url()).pathname).toMatch(/^\/__dev\/pay\/CH-/);
@@ -46,6 +55,8 @@ test.describe('payments', () => {
     seller,
   }) => {
     const seen = recordRequests(page);
+    await logAskedInPage(page);
+    const askedPages = async () => (await askedInPage(page)).filter((s) => s.startsWith(PAID_PAGE));
     await openFromProfile(page, seller, 'تاریخچه پرداخت');
     await expect(heading(page, 'تاریخچه پرداخت')).toBeVisible();
     const scroller = page.getByRole('region', { name: 'تاریخچه پرداخت' });
@@ -59,16 +70,15 @@ test.describe('payments', () => {
     // All 25 payments are in: the end asks nothing more.
     await expect(row(24)).toBeAttached();
     await scrollToEnd(scroller);
-    await page.waitForTimeout(300);
-    expect(pages()).toHaveLength(3);
+    expect(await askedPages()).toHaveLength(3);
 
     const before = pages().length;
     await page.getByRole('tab', { name: 'شارژ حساب کاربری', exact: true }).click();
     await page.getByRole('tab', { name: 'واریز به حساب شما', exact: true }).click();
     await expect.poll(() => pages().slice(before)).toEqual([`${PAID_PAGE}10`, `${PAID_PAGE}20`]);
+    // The second page is drawn: the end test that follows its drawing has run.
     await expect(row(19)).toBeAttached();
-    await page.waitForTimeout(300);
-    expect(pages()).toHaveLength(before + 2);
+    expect(await askedPages()).toHaveLength(before + 2);
     await expect(row(0)).toBeInViewport();
 
     await row(0).click();

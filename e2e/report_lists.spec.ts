@@ -47,7 +47,9 @@ test.describe('report lists', () => {
       'wallet-report/?limit=20',
     ]);
     await expect(page.getByText(/^موجودی کیف پول : [\d,-]+ تومان$/)).toBeVisible();
-    await expect(rows.getByRole('row').first()).toContainText('200 تومان');
+    await expect(
+      rows.getByRole('row').first().getByText('200 تومان', { exact: true }),
+    ).toBeVisible();
     for (const [limit, shown] of [
       [40, '40'],
       [60, '55'],

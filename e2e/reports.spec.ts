@@ -109,13 +109,12 @@ test.describe('reports', () => {
       titleOf(response.paidInstallment),
       titleOf(response.notPaidInstallment),
     ]);
-    await page.waitForTimeout(600); // the library's entry animation
-    await page.screenshot({ path: 'test-results/reports-instalments.png' });
     // The blue arc spans the paid share of the drawn ring (the gaps between sections aside).
     // Once the library's entry animation has closed the ring.
     await expect
       .poll(async () => (await spanOf(page, '#0D92CF')) + (await spanOf(page, '#FF3D00')))
       .toBeGreaterThan(345);
+    await page.screenshot({ path: 'test-results/reports-instalments.png' });
     const blue = await spanOf(page, '#0D92CF');
     const red = await spanOf(page, '#FF3D00');
     expect(Math.abs(blue / (blue + red) - response.paidInstallment / 100)).toBeLessThan(0.02);
@@ -127,14 +126,12 @@ test.describe('reports', () => {
     const touch = (type: 'touchStart' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
     await touch('touchStart', [point]);
-    await page.waitForTimeout(400);
-    expect(await reachOf(page, '#FF3D00')).toBeGreaterThanOrEqual(98);
+    await expect.poll(() => reachOf(page, '#FF3D00')).toBeGreaterThanOrEqual(98);
     await expect(pieTitles(page).nth(1)).toHaveAttribute('font-size', '25');
     await expect(pieTitles(page).nth(0)).toHaveAttribute('font-size', '16');
     await page.screenshot({ path: 'test-results/reports-touched.png' });
     await touch('touchEnd', []);
-    await page.waitForTimeout(400);
-    expect(await reachOf(page, '#FF3D00')).toBeLessThanOrEqual(81);
+    await expect.poll(() => reachOf(page, '#FF3D00')).toBeLessThanOrEqual(81);
     await expect(pieTitles(page).nth(1)).toHaveAttribute('font-size', '16');
   });
 

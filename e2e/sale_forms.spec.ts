@@ -156,7 +156,9 @@ test.describe('recording a sale', () => {
 
     await rowMenu(page, instalmentRows(page).first(), 'ویرایش');
     await expect(page.getByRole('heading', { name: 'ویرایش قسط' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'قسط شماره 1 سارا نوری' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'قسط شماره 1 سارا نوری', exact: true }),
+    ).toBeVisible();
     const { jy, jm, jd } = dayBesideToday();
     await field(page, 'تاریخ پرداخت قسط').click();
     const sheet = page.getByRole('dialog', { name: 'انتخاب تاریخ' });

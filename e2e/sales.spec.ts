@@ -130,7 +130,7 @@ test.describe('the list of sales', () => {
     const row = saleRows(page).first();
     const name = (await cellsOf(row).nth(2).textContent()) ?? '';
     await rowMenu(page, row, 'مشاهده');
-    await expect(page.getByRole('heading', { name: `اقساط ${name}` })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `اقساط ${name}`, exact: true })).toBeVisible();
     const tabs = ['اقساط', 'فاکتورهای صادر شده', 'فاکتور های پرداخت شده', 'فاکتور های پرداخت نشده'];
     for (const label of tabs) {
       await page.getByRole('tab', { name: label, exact: true }).click();

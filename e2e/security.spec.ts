@@ -29,11 +29,15 @@ test.describe('content security policy', () => {
   test('a script the page did not ship is refused', async ({ page }) => {
     await page.goto('/');
     const ran = await page.evaluate(async () => {
+      const injected = () => (window as unknown as { injected?: boolean }).injected === true;
+      const refused = new Promise((r) => document.addEventListener('securitypolicyviolation', r));
       const el = document.createElement('script');
       el.textContent = 'window.injected = true';
+      // An inline script that may run runs as it is inserted; a refused one is reported.
       document.head.append(el);
-      await new Promise((r) => setTimeout(r, 50));
-      return (window as unknown as { injected?: boolean }).injected === true;
+      if (injected()) return true;
+      await refused;
+      return injected();
     });
     expect(ran).toBe(false);
   });

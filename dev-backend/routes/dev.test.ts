@@ -52,6 +52,27 @@ describe('dev sellers', () => {
     expect((await b.post('/__dev/sellers', { phone: '09121112233' })).status).toBe(409);
   });
 
+  it('a seed gives the same sales, customers and debts whichever sellers came before', async () => {
+    const seeded = async (before: number) => {
+      const b = makeBackend();
+      b.store.clock.set(Date.UTC(2024, 2, 20, 12));
+      for (let i = 0; i < before; i++) await b.post('/__dev/sellers');
+      const { phone } = (await b.post('/__dev/sellers', { seed: 7 })).json as DevSeller;
+      const id = b.store.sellerByPhone(phone)!.id;
+      const mine = <T extends { sellerId: number }>(rows: { filter(f: (r: T) => boolean): T[] }) =>
+        rows.filter((r) => r.sellerId === id);
+      return {
+        sales: mine(b.store.sales).map((s) => [s.customerName, s.totalPrice, s.prepayment]),
+        due: mine(b.store.installments).map((i) => [i.price, i.dueAt, i.paidAt]),
+        customers: mine(b.store.clubCustomers).map((c) => c.fullName),
+        debts: mine(b.store.debts).map((d) => [d.fullName, d.price]),
+      };
+    };
+    const alone = await seeded(0);
+    expect(alone.sales.length).toBeGreaterThan(0);
+    expect(await seeded(3)).toEqual(alone);
+  });
+
   it('skips a generated phone that is already taken', async () => {
     const b = makeBackend();
     await b.post('/__dev/sellers', { phone: '09130000001' });

@@ -121,12 +121,15 @@ export function devRoutes(ctx: BackendContext): Hono<AppEnv> {
       // A picture path, or null for none; absent: the stand-in's own avatar.
       image: body.image === null ? null : textField(body, 'image'),
     });
+    // {"seed": n} draws the seeded data from n rather than from the seller's id, so it does not
+    // depend on how many sellers were made before.
+    const seed = countField(body, 'seed') ?? seller.id;
     // {"sales": n} gives the seller n seeded sales (0 for none); absent: the seeded number.
-    seedSales(store, seller.id, store.now(scopeOf(c)), countField(body, 'sales'));
+    seedSales(store, seller.id, store.now(scopeOf(c)), countField(body, 'sales'), seed);
     // {"customers": n} gives the seller n club customers (0 for none); absent: the seeded number.
-    seedClubCustomers(store, seller.id, store.now(scopeOf(c)), countField(body, 'customers'));
+    seedClubCustomers(store, seller.id, store.now(scopeOf(c)), countField(body, 'customers'), seed);
     // {"debts": n} gives the seller n debts, paid and unpaid (0 for none); absent: the seeded number.
-    seedDebts(store, seller.id, store.now(scopeOf(c)), countField(body, 'debts'));
+    seedDebts(store, seller.id, store.now(scopeOf(c)), countField(body, 'debts'), seed);
     // {"paid_instalments": n} adds n paid instalments, on sales of their own.
     const paid = countField(body, 'paid_instalments');
     if (paid) seedPaidInstalments(store, seller.id, store.now(scopeOf(c)), paid);

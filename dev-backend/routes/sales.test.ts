@@ -96,7 +96,11 @@ describe('the list of sales', () => {
   });
 
   it('an empty limit gives 10 sales, newest first, with every key of a sale', async () => {
-    const s = await signIn(makeBackend());
+    const b = makeBackend();
+    // Fixed: a real clock could pass midnight between the seeding and the check.
+    const now = Date.UTC(2024, 2, 20, 12);
+    b.store.clock.set(now);
+    const s = await signIn(b);
     const { response } = await list(s);
     expect(response).toHaveLength(10);
     expect(response.map((r) => r.identifier)).toEqual(
@@ -118,7 +122,7 @@ describe('the list of sales', () => {
       'is_completion',
       'phone_number',
     ]);
-    expect(response[0]!.created).toBe(jalaliToday(Date.now()));
+    expect(response[0]!.created).toBe(jalaliToday(now));
     expect(response[0]!.completion_date).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import {
   Bloc,
   setBlocErrorReporter,
@@ -288,19 +288,13 @@ describe('useBloc', () => {
         <Screen make={make} onState={(s) => heard.push(s.kind)} />
       </StrictMode>,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(await screen.findByText('first')).toBeInTheDocument();
     const used = made.filter((b) => b.calls.length > 0);
     expect(used).toHaveLength(1);
     expect(used[0]!.calls).toEqual(['first']);
     expect(used[0]!.isClosed).toBe(false);
     expect(heard).toEqual(['loading', 'done']);
     view.unmount();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(used[0]!.isClosed).toBe(true);
+    await waitFor(() => expect(used[0]!.isClosed).toBe(true));
   });
 });

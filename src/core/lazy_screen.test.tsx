@@ -79,7 +79,7 @@ describe('lazyScreen', () => {
         <Lazy label="b" />
       </Suspense>,
     );
-    expect(screen.getByRole('button')).toHaveTextContent('b 1');
+    expect(screen.getByRole('button')).toHaveTextContent(/^b 1$/);
   });
 
   it('a failed fetch is tried again by the next preload', async () => {

@@ -1,5 +1,5 @@
 import { lazy, StrictMode, useState, type ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useNavigator } from './hooks';
@@ -242,10 +242,9 @@ describe('back sources', () => {
   it('a real history.back() reaches maybePop', async () => {
     const { navigator } = renderNavigator(<Page title="home" />);
     navigate(() => void navigator.push(<Page title="detail" />));
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The browser sends the popstate in a later task.
+    window.history.back();
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'home: 0' })).toBeVisible();
     expect(window.history.state).toEqual({ lumoraNavigatorSentinel: true });
   });

@@ -83,8 +83,11 @@ describe('InstallmentVerticalList with its source', () => {
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: 'عملیات' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'مشاهده' }));
     expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
-    act(() => navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
+    // The pop settles the page's promise at once: a 0 ms turn lets whatever awaited it run.
+    await act(async () => {
+      navigator.pop();
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(tab().asks).toEqual([41]);
 
     await userEvent.click(within(rows()[0]!).getByRole('button', { name: 'عملیات' }));

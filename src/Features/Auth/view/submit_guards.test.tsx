@@ -78,8 +78,11 @@ const signUpCode: Case = {
   method: 'veryfyOtp',
 };
 
-/** Lets the awaited validation and any second request run out. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Lets the awaited validation and any second request run out: both are promise chains with no
+ * timer, already resolved, so one 0 ms turn drains them.
+ */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe.each(Object.entries(cases))('%s', (_, c) => {
   it('Enter in the last field sends the request once, as the button does', async () => {

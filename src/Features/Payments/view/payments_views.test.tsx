@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { success } from '../../../core/outcome';
 import { locator } from '../../../Di/locator';
 import { raw, renderScreen, snackText } from '../../../test/auth_test_kit';
@@ -30,6 +30,8 @@ const row = (label: string) =>
   screen
     .getByText(label, { ...raw, selector: '[role="rowheader"]' })
     .closest('[role="row"]') as HTMLElement;
+/** The value of a row, whole: "55 تومان" must not pass for "555 تومان". */
+const valueOf = (label: string) => within(row(label)).getByRole('cell');
 
 describe('the pay button', () => {
   it.each(['', '12a', '1'.repeat(25), '-5', '1,000'])('"%s" sends nothing', (typed) => {
@@ -93,8 +95,8 @@ describe('order pages', () => {
   it('a charge of 500 rial is payable as 55 toman, without a struck price', () => {
     install();
     renderScreen(<UserChregOrderScrean order={charge({ price: 500 })} />);
-    expect(row('مبلغ  قابل پرداخت + مالیات')).toHaveTextContent('55 تومان');
-    expect(screen.getByRole('button', { name: /پرداخت 55 تومان/ })).toBeInTheDocument();
+    expect(valueOf('مبلغ  قابل پرداخت + مالیات')).toHaveTextContent(/^55 تومان$/);
+    expect(screen.getByRole('button', { name: /^پرداخت 55 تومان$/ })).toBeInTheDocument();
     expect(screen.queryByRole('rowheader', { name: 'مبلغ اصلی' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'شارژ حساب کاربری' })).toBeInTheDocument();
   });
@@ -102,8 +104,8 @@ describe('order pages', () => {
   it('a plan order of 800.0 shows 88 payable and 90 struck through', () => {
     install();
     renderScreen(<OrderScrean order={planOrder({ price: 800.0, discounted_price: 900.0 })} />);
-    expect(row('مبلغ  قابل پرداخت + مالیات')).toHaveTextContent('88 تومان');
-    expect(row('مبلغ اصلی').querySelector('s')).toHaveTextContent('90 تومان');
+    expect(valueOf('مبلغ  قابل پرداخت + مالیات')).toHaveTextContent(/^88 تومان$/);
+    expect(row('مبلغ اصلی').querySelector('s')).toHaveTextContent(/^90 تومان$/);
   });
 
   it('a paid order shows the green chip and no pay bar', () => {
@@ -119,7 +121,7 @@ describe('receipt and confirmation', () => {
   it('the receipt shows 10000000 rial as 1,000,000 تومان and the payer setting', () => {
     install();
     renderScreen(<PayForSellerDetail model={paidSeller({ price: 10000000, is_pay: false })} />);
-    expect(row('مبلغ')).toHaveTextContent('1,000,000 تومان');
+    expect(valueOf('مبلغ')).toHaveTextContent(/^1,000,000 تومان$/);
     expect(row('نام پرداخت کننده')).toHaveTextContent('لومورا');
     expect(screen.getByText('در انتظار پرداخت')).toBeInTheDocument();
   });

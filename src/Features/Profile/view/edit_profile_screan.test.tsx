@@ -46,9 +46,12 @@ beforeEach(() => {
 });
 
 describe('EditProfileScrean', () => {
-  it('draws loading, never "Erorr", until the account comes', () => {
-    install();
+  it('draws loading, never "Erorr", until the account comes', async () => {
+    const repo = install();
     renderScreen(<EditProfileScrean />);
+    expect(screen.getByText('در حال دریافت اطلاعات')).toBeInTheDocument();
+    expect(screen.queryByText('Erorr')).toBeNull();
+    await waitFor(() => expect(repo.calls).toEqual(['getUserInformation']));
     expect(screen.getByText('در حال دریافت اطلاعات')).toBeInTheDocument();
     expect(screen.queryByText('Erorr')).toBeNull();
   });

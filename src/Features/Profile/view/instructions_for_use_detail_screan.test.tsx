@@ -110,8 +110,8 @@ describe('InstructionsForUseDetailScrean', () => {
 
     await loaded();
     expect(screen.queryByText(LOADING)).not.toBeInTheDocument();
-    expect(screen.getByTestId('video-duration')).toHaveTextContent('00:03');
-    expect(screen.getByTestId('video-position')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('video-duration')).toHaveTextContent(/^00:03$/);
+    expect(screen.getByTestId('video-position')).toHaveTextContent(/^00:00$/);
     expect(pauseLayer()).not.toBeInTheDocument();
   });
 
@@ -164,7 +164,7 @@ describe('InstructionsForUseDetailScrean', () => {
     media.currentTime = 1.5;
     fireEvent.timeUpdate(video());
     expect(slider()).toHaveAttribute('aria-valuenow', '0.5');
-    expect(screen.getByTestId('video-position')).toHaveTextContent('00:01');
+    expect(screen.getByTestId('video-position')).toHaveTextContent(/^00:01$/);
   });
 
   it.each([

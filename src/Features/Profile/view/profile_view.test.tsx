@@ -94,10 +94,13 @@ describe('ProfileView', () => {
     expect(screen.getByRole('button', { name: 'ارسال دعوت نامه' })).toBeInTheDocument();
   });
 
-  it('a sheet draws loading first, never "Erorr"', () => {
-    install();
+  it('a sheet draws loading first, never "Erorr"', async () => {
+    const repo = install();
     renderScreen(<ProfileView />);
     fireEvent.click(row('تماس با ما'));
+    expect(screen.getAllByText('در حال دریافت اطلاعات').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Erorr')).toBeNull();
+    await waitFor(() => expect(repo.calls).toContain('getContactUs'));
     expect(screen.getAllByText('در حال دریافت اطلاعات').length).toBeGreaterThan(0);
     expect(screen.queryByText('Erorr')).toBeNull();
   });

@@ -174,9 +174,11 @@ describe.each<[string, () => ReactElement, string, string, string]>([
     });
     expect(await screen.findByRole('progressbar', { name: 'بارگذاری بیشتر' })).toBeInTheDocument();
     await screen.findByText('40');
-    act(() => {
+    await act(async () => {
       scrollTo(view.scroller(), 0);
       scrollToEnd(view.scroller(), 3000);
+      // The fake answers at once: its answer lands inside this act.
+      await new Promise((r) => setTimeout(r, 0));
     });
     await screen.findByText('45');
     expect(view.added.map(told)).toEqual([
@@ -228,7 +230,7 @@ describe('the rows', () => {
     const [row] = await within(table).findAllByRole('row');
     expect(row).toHaveStyle({ backgroundColor: '#FFFFFF' });
     const cells = within(row!).getAllByRole('cell');
-    expect(cells[0]).toHaveTextContent('1');
+    expect(cells[0]).toHaveTextContent(/^1$/);
     expect(cells[1]).toHaveTextContent(/^$/);
     expect(cells[2]).toHaveTextContent(/^$/);
     expect(row).not.toHaveTextContent('null');

@@ -117,7 +117,9 @@ describe('the factor editor', () => {
     expect(years.map((y) => y.textContent)).toEqual(
       Array.from({ length: 17 }, (_, i) => String(1404 + i)),
     );
-    expect(years.find((y) => y.getAttribute('aria-selected') === 'true')).toHaveTextContent('1404');
+    expect(years.find((y) => y.getAttribute('aria-selected') === 'true')).toHaveTextContent(
+      /^1404$/,
+    );
     // The other date is left as it was.
     expect(field('تاریخ پرداخت فاکتور')).toHaveValue('1404/12/29');
   });

@@ -207,7 +207,7 @@ describe('saving', () => {
     await screen.findByRole('dialog', { name: 'انتخاب تاریخ' });
     expect(sheet).not.toBeInTheDocument();
     const day = screen.getByRole('listbox', { name: 'روز' });
-    expect(within(day).getByRole('option', { selected: true })).toHaveTextContent('25');
+    expect(within(day).getByRole('option', { selected: true })).toHaveTextContent(/^25$/);
   });
 
   it('while the save is under way the button shows the dots and sends nothing more', async () => {

@@ -208,8 +208,11 @@ describe('the instalment tab', () => {
     await userEvent.click(within(rowsOf('اقساط')[1]!).getByRole('button', { name: 'عملیات' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'مشاهده' }));
     expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
-    act(() => navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
+    // The pop settles the page's promise at once: a 0 ms turn lets whatever awaited it run.
+    await act(async () => {
+      navigator.pop();
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(backend.to(INSTALLMENTS)).toHaveLength(1);
 
     await userEvent.click(within(rowsOf('اقساط')[1]!).getByRole('button', { name: 'عملیات' }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import type { MockInstance } from 'vitest';
 import { MyColor } from '../../../constant/my_color';
 import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
 import { snackBars } from '../../../widgets/snack_bar';
@@ -8,6 +9,8 @@ import { productJson } from '../../../test/sales_test_kit';
 import { setupSalesBackend, type RoutedRequest } from '../../../test/api_test_kit';
 import { deferred } from '../../../test/async_test_kit';
 import { layOutRows } from '../../../test/row_window_test_kit';
+import { ISearchDataSourec } from '../data/search_data_source';
+import { ISearchRepository } from '../data/search_repository';
 import { SearchScrean } from './search_screan';
 
 const backend = setupSalesBackend();
@@ -37,7 +40,20 @@ function serveSales(all: Record<string, unknown>[], total = all.length) {
 }
 
 const listRequests = () => backend.to(LIST).filter((r) => r.query !== '');
-const countRequests = () => backend.to(LIST).filter((r) => r.query === '');
+// Counted as the screen asks, before anything is sent: a scroll that asks nothing shows at once.
+let listAsks: MockInstance;
+beforeEach(() => {
+  listAsks = vi.spyOn(ISearchDataSourec.prototype, 'getSalesList');
+});
+afterEach(() => listAsks.mockRestore());
+/** Waits until the `index`-th call of `method` has answered, then lets its callers run on. */
+async function answered(method: MockInstance, index: number) {
+  await waitFor(() => expect(method.mock.results.length).toBeGreaterThan(index));
+  await act(async () => {
+    await method.mock.results[index]!.value;
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
 const table = () => screen.getByRole('table', { name: 'لیست فروش' });
 const scroller = () => table().parentElement!;
 const saleRows = () => within(table()).queryAllByRole('row').slice(1);
@@ -166,13 +182,15 @@ describe('searching', () => {
       const matches = all.filter((s) => String(s.user).includes(r.filter ?? ''));
       return HttpResponse.json({ response: matches });
     });
+    const counts = vi.spyOn(ISearchRepository.prototype, 'getCountListOfSales');
     await openScreen();
     const box = screen.getByRole('textbox', { name: 'جستجوی کاربر' });
     await userEvent.type(box, 'مر');
     await waitFor(() => expect(saleRows()).toHaveLength(1));
     act(() => slow.resolve());
-    await waitFor(() => expect(countRequests()).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 20));
+    // The stale ask's count is the third: once it is in, that ask has nothing left to wait for.
+    await answered(counts, 2);
+    counts.mockRestore();
     expect(saleRows()).toHaveLength(1);
     expect(screen.queryByRole('cell', { name: 'حسین موسوی' })).not.toBeInTheDocument();
   });
@@ -204,7 +222,7 @@ describe('paging by a growing limit', () => {
     await openScreen();
     scrollToEnd();
     expect(loadingRow()).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(listAsks).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
   });
 
@@ -218,8 +236,9 @@ describe('paging by a growing limit', () => {
     expect(loadingRow()).toHaveLength(1);
     scrollToEnd();
     await waitFor(() => expect(listRequests()).toHaveLength(4));
+    await waitFor(() => expect(saleRows()).toHaveLength(25));
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(listAsks).toHaveBeenCalledTimes(4);
     expect(listRequests().map((r) => [r.filter, r.limit])).toEqual([
       ['', ''],
       ['ی', ''],
@@ -236,7 +255,7 @@ describe('paging by a growing limit', () => {
     scrollToEnd();
     await waitFor(() => expect(saleRows()).toHaveLength(20));
     setScroll(scroller(), 1499.8);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(listAsks).toHaveBeenCalledTimes(2);
     expect(listRequests()).toHaveLength(2);
   });
 
@@ -260,7 +279,7 @@ describe('paging by a growing limit', () => {
     );
     await openScreen();
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(listAsks).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
     expect(loadingRow()).toHaveLength(0);
   });
@@ -492,12 +511,14 @@ describe('deleting a sale', () => {
       await late.promise;
       return HttpResponse.json({ response: 'دیر' }, { status: 400 });
     });
+    const asks = vi.spyOn(ISearchRepository.prototype, 'requestToDeleteSale');
     const { navigator } = await openScreen();
     const question = await openQuestion();
     await userEvent.click(within(question).getByRole('button', { name: 'ادامه' }));
     await userEvent.click(within(question).getByRole('button', { name: 'لغو' }));
     act(() => late.resolve());
-    await new Promise((r) => setTimeout(r, 30));
+    await answered(asks, 0);
+    asks.mockRestore();
     expect(navigator.entries).toHaveLength(1);
     expect(snack()).toBeUndefined();
   });

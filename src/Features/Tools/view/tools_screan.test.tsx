@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failure, success, type Outcome } from '../../../core/outcome';
 import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
 import { locator } from '../../../Di/locator';
@@ -8,11 +8,6 @@ import { ToolsRemoteRepository } from '../data/repository/tools_repository';
 import { ToolsScrean } from './tools_screan';
 
 vi.setConfig({ testTimeout: 20_000 });
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
 
 const account = (complete: boolean) =>
   UserInformationModel.fromJson(userInformationJson({ is_complated_user: complete }));
@@ -32,7 +27,9 @@ function renderTools(answers: Outcome<UserInformationModel>[], element = <ToolsS
   return { ...renderNavigator(element, { resolve: routeStub }), reads };
 }
 
-const sheet = (name: string) => screen.getByRole('dialog', { name });
+/** The sheet opens a frame after the account is drawn. */
+const openedSheet = (name: string) => screen.findByRole('dialog', { name });
+const kinds = (nav: { entries: readonly { kind: string }[] }) => nav.entries.map((e) => e.kind);
 const topName = (nav: { entries: readonly { name?: string }[] }) => nav.entries.at(-1)?.name;
 
 describe('ToolsScrean', () => {
@@ -40,68 +37,63 @@ describe('ToolsScrean', () => {
     renderTools([success(account(true))]);
     expect(screen.getByText('در حال دریافت اطلاعات')).toBeInTheDocument();
     expect(screen.queryByText('Erorr')).not.toBeInTheDocument();
-    await settle();
-    expect(screen.getByText('سارا محمدی')).toBeInTheDocument();
-    expect(within(sheet('مدیریت بدهی')).getByText('مدیریت بدهی ها')).toBeInTheDocument();
+    expect(await screen.findByText('سارا محمدی')).toBeInTheDocument();
+    expect(
+      within(await openedSheet('مدیریت بدهی')).getByText('مدیریت بدهی ها'),
+    ).toBeInTheDocument();
     // Only the root page: no back arrow.
     expect(screen.queryByRole('button', { name: 'بازگشت' })).not.toBeInTheDocument();
   });
 
   it('the club card takes the border and opens the club sheet; the banking card does nothing', async () => {
     const { navigator, reads } = renderTools([success(account(true))]);
-    await settle();
+    await openedSheet('مدیریت بدهی');
     tapBarrier();
-    await settle();
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
     const debtCard = screen.getByRole('button', { name: 'مدیریت بدهی' });
     expect(debtCard).toHaveAttribute('data-selected', 'true');
     fireEvent.click(screen.getByLabelText('خدمات بانکی'));
     expect(navigator.entries).toHaveLength(1);
     const clubCard = screen.getByRole('button', { name: 'باشگاه مشتریان' });
     fireEvent.click(clubCard);
-    await settle();
+    const clubSheet = await openedSheet('باشگاه مشتریان');
     expect(debtCard).toHaveAttribute('data-selected', 'false');
     expect(clubCard).toHaveAttribute('data-selected', 'true');
-    fireEvent.click(
-      within(sheet('باشگاه مشتریان')).getByRole('button', { name: 'باشگاه مشتریان' }),
-    );
-    await settle();
-    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'sheet', 'page']);
+    fireEvent.click(within(clubSheet).getByRole('button', { name: 'باشگاه مشتریان' }));
+    await waitFor(() => expect(kinds(navigator)).toEqual(['page', 'sheet', 'page']));
     expect(reads.count).toBe(1);
   });
 
   it('an incomplete profile is read again at the button, then gated by the dialog', async () => {
     const { navigator, reads } = renderTools([success(account(false))]);
-    await settle();
-    const button = within(sheet('مدیریت بدهی')).getByRole('button', { name: 'مدیریت بدهی ها' });
+    const button = within(await openedSheet('مدیریت بدهی')).getByRole('button', {
+      name: 'مدیریت بدهی ها',
+    });
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle();
+    const dialog = await screen.findByRole('dialog', { name: '' });
     expect(reads.count).toBe(2);
-    const dialog = screen.getByRole('dialog', { name: '' });
     expect(within(dialog).getByText('ابتدا حساب کاربری خود را تکمیل کنید')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'رفتن به حساب کاربری' }));
     expect(topName(navigator)).toBe('/editProfileScrean');
-    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'sheet', 'dialog', 'page']);
+    expect(kinds(navigator)).toEqual(['page', 'sheet', 'dialog', 'page']);
   });
 
   it('a profile completed since the first read opens the hub at once', async () => {
     const { navigator, reads } = renderTools([success(account(false)), success(account(true))]);
-    await settle();
-    fireEvent.click(within(sheet('مدیریت بدهی')).getByRole('button', { name: 'مدیریت بدهی ها' }));
-    await settle();
+    const debtSheet = await openedSheet('مدیریت بدهی');
+    fireEvent.click(within(debtSheet).getByRole('button', { name: 'مدیریت بدهی ها' }));
+    expect(await screen.findByRole('heading', { name: 'مدیریت بدهی و قسط' })).toBeInTheDocument();
     expect(reads.count).toBe(2);
-    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'sheet', 'page']);
-    expect(screen.getByRole('heading', { name: 'مدیریت بدهی و قسط' })).toBeInTheDocument();
+    expect(kinds(navigator)).toEqual(['page', 'sheet', 'page']);
   });
 
   it('a failed read shows its text in a dialog over a blank page; no sheet opens', async () => {
     const { navigator } = renderTools([failure('خطای غیر منتظره رخ داد')]);
-    await settle();
-    expect(screen.getByText('خطای غیر منتظره رخ داد')).toBeInTheDocument();
-    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(await screen.findByText('خطای غیر منتظره رخ داد')).toBeInTheDocument();
+    expect(kinds(navigator)).toEqual(['page', 'dialog']);
     tapBarrier();
-    await settle();
-    expect(navigator.entries).toHaveLength(1);
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(screen.queryByText('سارا محمدی')).not.toBeInTheDocument();
   });
 });

@@ -32,6 +32,8 @@ async function openScreen(answers: FakeVersionAnswers = {}) {
   const rendered = renderNavigator(<h1>profile</h1>);
   void navigate(() => rendered.navigator.push(<UpdateScrean />));
   if (!answers.held) await screen.findByRole('heading', { name: 'نسخه های برنامه' });
+  // Held: the first event, added a microtask after the first render, goes out.
+  else await act(() => Promise.resolve());
   return { ...rendered, ...fake };
 }
 

@@ -72,18 +72,21 @@ const names = (nav: { entries: readonly { name: string | undefined }[] }) =>
 const loader = () => screen.queryByRole('progressbar', { name: 'در حال بارگذاری' });
 
 describe('SplachScrean', () => {
-  it('stores the welcome flag as it starts, before any answer', () => {
-    openSplash();
+  it('stores the welcome flag as it starts, before any answer', async () => {
+    const { calls } = openSplash();
     expect(ViewManagment.is_view_welcome_screan()).toBe(true);
     expect(prefs.data.is_view_welcome_screan).toBe('true');
+    await waitFor(() => expect(calls).toEqual(['checkConnection']));
   });
 
-  it('shows the logo, the loader, the credit and the version while the checks run', () => {
-    openSplash();
+  it('shows the logo, the loader, the credit and the version while the checks run', async () => {
+    const { calls } = openSplash();
     expect(screen.getByRole('img', { name: 'لومورا' })).toBeInTheDocument();
     expect(loader()).toBeInTheDocument();
     expect(screen.getByText('طراحی و توسعه توسط تیم لومورا')).toBeInTheDocument();
-    expect(screen.getByText('1.0.2')).toBeInTheDocument();
+    expect(screen.getByText('1.0.2', { exact: true })).toBeInTheDocument();
+    await waitFor(() => expect(calls).toEqual(['checkConnection']));
+    expect(loader()).toBeInTheDocument();
   });
 
   it('asks the connection once at start (no double first event)', async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { navigate, renderNavigator } from '../../../../core/navigator/testing';
@@ -35,6 +35,7 @@ describe('a double tap', () => {
     doubleTap(screen.getByRole('button', { name: 'ادامه' }));
     await screen.findByRole('button', { busy: true });
     act(() => reply.resolve());
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(await closed).toBe(true);
     expect(backend.to(REQUEST).map((r) => r.body)).toEqual([{ product_id: 4 }]);
   });
@@ -50,6 +51,7 @@ describe('a double tap', () => {
       '12345',
     );
     doubleTap(screen.getByRole('button', { name: 'تایید' }));
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(await closed).toBe(true);
     expect(backend.to(CONFIRM).map((r) => r.body)).toEqual([{ product_id: 4, otp_code: '12345' }]);
   });
