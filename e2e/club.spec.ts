@@ -153,8 +153,6 @@ test.describe('customer club', () => {
     const seller = await backend.newSeller({ customers: 1 });
     await openClubHub(page, seller);
     await tile(page, 'افزودن مشتری').click();
-    await page.getByRole('textbox', { name: 'نام مشتری' }).fill('بابک رضایی');
-    await page.getByRole('textbox', { name: 'شماره تلفن' }).fill('09351234567');
     const centre = async (target: Locator) => {
       const box = (await target.boundingBox())!;
       return [box.x + box.width / 2, box.y + box.height / 2] as const;
@@ -162,12 +160,16 @@ test.describe('customer club', () => {
     const gender = page.getByRole('combobox', { name: 'جنسیت' });
     const option = (name: string) => page.getByRole('option', { name, exact: true });
 
-    // Each tap at once after the choice, while the menu still fades out.
+    // Each tap at once after the choice, while the menu still fades out. The form is empty
+    // at first, so a tap that reaches the button under the menu sends nothing.
     await gender.click();
     const [x, y] = await centre(option('خانم'));
     await option('آقا').click();
     await page.mouse.click(x, y);
     await expect(gender).toHaveText('آقا');
+
+    await page.getByRole('textbox', { name: 'نام مشتری' }).fill('بابک رضایی');
+    await page.getByRole('textbox', { name: 'شماره تلفن' }).fill('09351234567');
 
     const submit = await centre(page.getByRole('button', { name: 'ثبت مشتری' }));
     const sent = page.waitForRequest(
