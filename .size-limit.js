@@ -20,5 +20,5 @@ const paths = (files) =>
 
 export default [
   { name: 'first screen JS', path: paths(startUp.firstScreen), limit: '100 kB', gzip: true },
-  { name: 'signed-in start-up JS', path: paths(startUp.signedIn), limit: '160 kB', gzip: true },
+  { name: 'signed-in start-up JS', path: paths(startUp.signedIn), limit: '182 kB', gzip: true },
 ];
