@@ -34,6 +34,8 @@ const appURL = `http://localhost:${appPort}`;
 const minimalURL = `http://localhost:${minimalPort}`;
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 const minimalRoot = join(root, 'bench/minimal');
+// Built outside the work tree: nothing there lints or packs it.
+const minimalDist = join(tmpdir(), `lumora-minimal-page-${appPort}`);
 
 /** The comparison page, built and precompressed as the app is. */
 async function buildMinimal(): Promise<void> {
@@ -42,13 +44,13 @@ async function buildMinimal(): Promise<void> {
     root: minimalRoot,
     logLevel: 'warn',
     plugins: [react(), precompress()],
-    build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+    build: { target: 'es2022', outDir: minimalDist, emptyOutDir: true, assetsInlineLimit: 0 },
   });
 }
 
 function serveMinimal() {
   const web = new Hono();
-  web.get('*', serveSite(join(minimalRoot, 'dist/')));
+  web.get('*', serveSite(`${minimalDist}/`));
   return serve({ fetch: web.fetch, port: minimalPort });
 }
 
