@@ -1,5 +1,7 @@
+import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { checkSettings, contentSecurityPolicy } from './scripts/build_settings.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -11,33 +13,100 @@ const capacitor = JSON.parse(
   readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8'),
 ) as { appId: string };
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
 // The built page carries its own policy; `npm run dev` serves without one (its hot reload
-// runs inline code).
+// runs inline code). It runs last: the styles inlined into the page are allowed by their hashes.
 function securityPolicy(apiBaseUrl: string): Plugin {
   return {
     name: 'lumora-csp',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(apiBaseUrl),
-        },
-        injectTo: 'head-prepend',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) =>
+          sha256(m[1] ?? ''),
+        );
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy(apiBaseUrl, styles),
+            },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
-    ],
+    },
   };
 }
 
-// The first screen's chunks (the welcome pages, the splash and the rows it awaits) are
-// preloaded from the page itself, beside the entry, instead of being found only once it runs.
-// .size-limit.js counts the same modules.
+// The first screen's modules (the welcome pages, the splash and the rows it awaits) ship as one
+// chunk, preloaded from the page itself beside the entry instead of being found only once it
+// runs. .size-limit.js counts the same modules.
 const FIRST_SCREEN_MODULES = [
   'src/Features/Welcome/view/welcome_screan.tsx',
   'src/Features/Welcome/view/splach_screan.tsx',
   'src/Di/rows/welcome_rows.ts',
   'src/Di/rows/version_rows.ts',
+];
+
+/** Pictures the first screens draw: put into their chunk, so they show with the first render. */
+const FIRST_SCREEN_PICTURES = /\/src\/Features\/Welcome\/view\/[^/]+\.tsx?$/;
+// Small drawings only: a large one would hold back the script that draws the page.
+const INLINE_PICTURE_BYTES = 4096;
+
+function firstScreenPictures(): {
+  plugin: Plugin;
+  inline: (file: string, content: Buffer) => boolean;
+} {
+  const pictures = new Set<string>();
+  const plugin: Plugin = {
+    name: 'lumora-first-screen-pictures',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !FIRST_SCREEN_PICTURES.test(importer) || !source.endsWith('.svg'))
+        return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      if (resolved) pictures.add(resolved.id);
+      return resolved;
+    },
+  };
+  return {
+    plugin,
+    inline: (file, content) => pictures.has(file) && content.length <= INLINE_PICTURE_BYTES,
+  };
+}
+
+const pictures = firstScreenPictures();
+
+/** The JS files of a chunk holding any of `modules` and of everything it imports. */
+function chunkClosure(chunks: readonly OutputChunk[], modules: readonly string[]): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  for (const c of chunks) if (c.isEntry) visit(c.fileName);
+  for (const id of modules) {
+    const chunk = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(`/${id}`)));
+    if (!chunk) throw new Error(`${id} is in no chunk`);
+    visit(chunk.fileName);
+  }
+  return files;
+}
+
+// What a signed-in start-up fetches beyond the first screen: the frame, the splash's dialogs
+// (fetched during its checks) and the snack bars (mounted with the frame).
+const SIGNED_IN_MODULES = () => [
+  ...FIRST_SCREEN_MODULES,
+  ...FRAME_MODULES,
+  ...SPLASH_DIALOG_MODULES,
+  'src/widgets/snack_bar.tsx',
 ];
 
 function firstScreenPreload(): Plugin {
@@ -48,68 +117,75 @@ function firstScreenPreload(): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    // For the size check: the JS files of each start, as the build split them.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const startUp = {
+        firstScreen: [...chunkClosure(chunks, FIRST_SCREEN_MODULES)],
+        signedIn: [...chunkClosure(chunks, SIGNED_IN_MODULES())],
+      };
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/start-up.json',
+        source: JSON.stringify(startUp, null, 2),
+      });
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const eager = new Set<string>();
-        const markEager = (file: string) => {
-          if (eager.has(file)) return;
-          eager.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) markEager(next);
-        };
-        for (const c of chunks) if (c.isEntry) markEager(c.fileName);
-        const wanted: string[] = [];
-        const want = (file: string) => {
-          if (eager.has(file) || wanted.includes(file)) return;
-          wanted.push(file);
-          for (const next of byFile.get(file)?.imports ?? []) want(next);
-        };
-        for (const id of FIRST_SCREEN_MODULES) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${id}`));
-          if (!chunk) throw new Error(`${id} is not a chunk of its own`);
-          want(chunk.fileName);
+        const eager = chunkClosure(chunks, []);
+        const wanted = [...chunkClosure(chunks, FIRST_SCREEN_MODULES)].filter((f) => !eager.has(f));
+        // The page's styles are small: written into the page, they cost no request before
+        // the first paint.
+        const styles = new Set([
+          ...[...eager].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
+          ...wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
+        ]);
+        let inlined = '';
+        for (const file of styles) {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`${file} is not in the build`);
+          inlined += String(asset.source);
+          // Relative addresses inside would now resolve against the page.
+          if (/url\((?!["']?(\/|data:))/.test(String(asset.source))) {
+            throw new Error(`${file} has a relative url()`);
+          }
         }
-        const styles = new Set(
-          wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
-        );
-        // Pictures and faces the first screens draw, so they do not wait for the first render.
-        const pictures = new Set(
+        const linkOf = (file: string) =>
+          new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${base}${file}"[^>]*>`);
+        for (const file of styles) html = html.replace(linkOf(file), '');
+        // Pictures the first screens still fetch (the large ones), so they do not wait for
+        // the first render.
+        const pictureFiles = new Set(
           wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedAssets ?? [])]),
         );
-        // The frame's own pictures, behind everything the first screen needs: a returning seller
-        // has them by the time the frame draws, instead of in waves of their own after the checks.
-        const framePictures = chunks
-          .filter((c) => c.name === 'frame')
-          .flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])])
-          .filter((file) => !pictures.has(file));
-        // The first screens write in every face the app has (its medium and bold).
+        // The first screens write in the app's two faces, in Arabic script (the Latin ones
+        // come when a Latin letter or digit shows).
         const fonts = Object.values(bundle).flatMap((a) =>
-          a.type === 'asset' && a.fileName.endsWith('.woff2') ? [a.fileName] : [],
+          a.type === 'asset' && /-arabic-.*\.woff2$/.test(a.fileName) ? [a.fileName] : [],
         );
         const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: `${base}${file}`, ...extra },
           injectTo: 'head' as const,
         });
-        return [
-          ...[...styles].map((file) => link('stylesheet', file)),
-          ...wanted.map((file) => link('modulepreload', file)),
-          ...fonts.map((file) => link('preload', file, { as: 'font', type: 'font/woff2' })),
-          ...[...pictures].map((file) => ({
-            tag: 'link',
-            // Left at their default (low) priority they wait behind the scripts, a round trip late.
-            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...framePictures.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        return {
+          html,
+          tags: [
+            { tag: 'style', children: inlined, injectTo: 'head' as const },
+            ...wanted.map((file) => link('modulepreload', file)),
+            ...fonts.map((file) => link('preload', file, { as: 'font', type: 'font/woff2' })),
+            ...[...pictureFiles].map((file) => ({
+              tag: 'link',
+              // Left at their default (low) priority they wait behind the scripts, a round trip late.
+              attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
       },
     },
   };
@@ -125,8 +201,6 @@ const FRAME_MODULES = [
   'src/Di/rows/home_rows.ts',
   'src/Di/rows/search_rows.ts',
   'src/Di/rows/sales_rows.ts',
-  'src/Di/rows/tools_rows.ts',
-  'src/Di/rows/reports_rows.ts',
   'src/Di/rows/profile_rows.ts',
 ];
 // The splash's dialogs, fetched beside the checks: they share the frame's MUI pieces.
@@ -136,7 +210,8 @@ const SPLASH_DIALOG_MODULES = [
 ];
 
 /**
- * Names the chunk of each module the frame statically needs beyond the first screen: "frame"
+ * Names the chunk of each module the first screen needs beyond the entry ("first-screen"), and
+ * of each module the frame statically needs beyond the first screen: "frame"
  * for what only the frame uses, "frame-shared" for what other lazy screens (the sign-in pages,
  * the splash dialogs, the screens opened from the frame) use too, so none of them loads the
  * frame's own code. Everything else keeps the automatic split.
@@ -165,6 +240,10 @@ function frameChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
         return id;
       };
       const entries = ids.filter((id) => info(id)?.isEntry);
+      // The first screen's own modules, one chunk: some ten small ones would each be a request.
+      for (const id of closure(FIRST_SCREEN_MODULES.map(find), closure(entries))) {
+        chunkOf.set(id, 'first-screen');
+      }
       const first = closure([...entries, ...FIRST_SCREEN_MODULES.map(find)]);
       const frameRoots = FRAME_MODULES.map(find);
       const frame = closure(frameRoots, first);
@@ -212,8 +291,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       devBackend(),
-      securityPolicy(env.VITE_API_BASE_URL ?? ''),
+      pictures.plugin,
       firstScreenPreload(),
+      // After the preloads: it hashes the styles they inline.
+      securityPolicy(env.VITE_API_BASE_URL ?? ''),
       frame.plugin,
       precompress(),
     ],
@@ -222,12 +303,12 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
     },
     // The manifest lets the size check follow what the first screen imports.
-    // Pictures stay files (fetched as images, in parallel) rather than modules of their own.
+    // Pictures stay files (fetched as images, in parallel), but for the first screens' small ones.
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
       manifest: true,
-      assetsInlineLimit: 0,
+      assetsInlineLimit: (file, content) => pictures.inline(file, content),
       rolldownOptions: {
         output: {
           codeSplitting: {

@@ -7,13 +7,23 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  browserFlags,
+  buildStandIn,
+  chromiumPath,
+  median,
+  newSeller as newStandInSeller,
+  print,
+  progress,
+  root,
+  startStandIn,
+  type DevSeller,
+} from './stand_in.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 8142);
 const baseURL = `http://localhost:${port}`;
 const CPU_SLOWDOWN = 4;
@@ -21,77 +31,15 @@ const SCROLL_MS = 3000;
 const FRAME_MS = 1000 / 60;
 // One sample of a list swings with the machine; its median over a few rounds does not.
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
-// A slow 4G line, so requests that do not wait on each other visibly overlap.
-const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
+// Devtools' slow 4G (the values Lighthouse applies for its mobile run), so the figures compare.
+const SLOW_4G = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 
-const print = (line = '') => process.stdout.write(`${line}\n`);
-const progress = (line: string) => process.stderr.write(`  ${line}\n`);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK);
-      return join(dir, 'chromium');
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('No chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
-}
-
-function build(): void {
-  if (process.argv.includes('--no-build')) {
-    if (!existsSync(join(root, 'dist/index.html'))) throw new Error('dist/ is not built');
-    return;
-  }
-  print('building the stand-in ...');
-  const done = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (done.status !== 0) throw new Error('the stand-in build failed');
-}
-
-async function healthy(): Promise<boolean> {
-  try {
-    return (await fetch(`${baseURL}/__dev/health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** The stand-in in one process of its own (no npx in between), so killing it ends it. */
-async function startServer(): Promise<ChildProcess> {
-  if (await healthy()) throw new Error(`port ${port} is taken: set BENCH_PORT`);
-  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100 && server.exitCode === null; i++) {
-    if (await healthy()) return server;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error(`the stand-in did not start on port ${port}`);
-}
-
-interface DevSeller {
-  phone: string;
-  password: string;
-}
-
-async function newSeller(options: Record<string, unknown>): Promise<DevSeller> {
-  const res = await fetch(`${baseURL}/__dev/sellers`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(options),
-  });
-  if (!res.ok) throw new Error(`POST /__dev/sellers: ${res.status}`);
-  return (await res.json()) as DevSeller;
-}
+const startServer = (): Promise<ChildProcess> => startStandIn(port);
+const newSeller = (options: Record<string, unknown>) => newStandInSeller(baseURL, options);
 
 async function newContext(
   browser: Browser,
@@ -108,6 +56,7 @@ async function newContext(
   });
   // tsx names functions through a helper; the functions sent to the page call it too.
   await context.addInitScript('globalThis.__name = (f) => f;');
+  await context.addInitScript(installPaintWatch);
   return context;
 }
 
@@ -315,13 +264,6 @@ async function sampleCase(c: ListCase, open: OpenCase): Promise<ListFigures> {
   return { paint, frames, dropped };
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = Math.floor(sorted.length / 2);
-  const at = (i: number) => sorted[i] ?? 0;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
-};
-
 const medianOf = (samples: readonly ListFigures[]): ListFigures => ({
   paint: median(samples.map((f) => f.paint)),
   frames: median(samples.map((f) => f.frames)),
@@ -356,9 +298,29 @@ function gzipBytes(urlPath: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
+interface Gap {
+  name: string;
+  /** The longest stretch without a task on the page's main thread, in ms. */
+  idle: number;
+  /** From the JS (and the reply the screen waits on) being in to the screen's first paint. */
+  span: number;
+}
+
 interface StartFigures {
   welcomeJs: { files: number; gzip: number };
-  signedIn: { requests: number; waves: number; ms: number };
+  /** Unthrottled: from the last script in to the welcome text painted. */
+  welcomeAfterJs: number;
+  signedIn: {
+    requests: number;
+    waves: number;
+    ms: number;
+    jsFiles: number;
+    jsGzip: number;
+    /** Reports or tools code fetched before the totals showed. */
+    reportsOrTools: string[];
+  };
+  hub: { cpu: number; slow: number };
+  gaps: Gap[];
 }
 
 interface Timed {
@@ -392,6 +354,226 @@ function requestWaves(requests: readonly Timed[]): number {
   return waves;
 }
 
+/**
+ * In every page from its first script on: `__benchPaint(test)` resolves with the time of the
+ * first frame painted after `test()` holds (a task queued from a frame callback runs once that
+ * frame is painted).
+ */
+function installPaintWatch(): void {
+  (window as unknown as { __benchPaint: (test: () => boolean) => Promise<number> }).__benchPaint = (
+    test,
+  ) =>
+    new Promise<number>((resolve) => {
+      const check = () => {
+        if (!test()) return false;
+        seen.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        return true;
+      };
+      const seen = new MutationObserver(check);
+      if (!check()) {
+        seen.observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      }
+    });
+}
+
+const WELCOME_TEXT = 'پیگیری هوشمند پرداختها';
+
+/** Starts watching, in the page, for what `test` (run in the page) checks; returns a handle. */
+async function watchPaint(page: Page, test: string): Promise<string> {
+  const key = `bench${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ({ key, test }) => {
+      const w = window as unknown as Record<string, unknown> & {
+        __benchPaint: (t: () => boolean) => Promise<number>;
+      };
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the bench's own check
+      w[key] = w.__benchPaint(new Function(`return (${test})`) as () => boolean);
+    },
+    { key, test },
+  );
+  return key;
+}
+
+const paintedAt = (page: Page, key: string): Promise<number> =>
+  page.evaluate(
+    (key) => (window as unknown as Record<string, Promise<number>>)[key] as Promise<number>,
+    key,
+  );
+
+/** The end of the last script reply that came in before `until` (page time, ms). */
+const lastScriptIn = (page: Page, until: number): Promise<number> =>
+  page.evaluate(
+    (until) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
+          .map((e) => e.responseEnd),
+      ),
+    until,
+  );
+
+/** The end of the last reply of `path` before `until` (page time, ms); 0 for none. */
+const replyIn = (page: Page, path: string, until: number): Promise<number> =>
+  page.evaluate(
+    ({ path, until }) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.name.includes(path) && e.responseEnd <= until)
+          .map((e) => e.responseEnd),
+      ),
+    { path, until },
+  );
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+/**
+ * The main thread's busy stretches of `page` over `run`, in page time (ms): read from a trace,
+ * lined up with the page's clock by a mark set at the end.
+ */
+async function busyStretches(
+  browser: Browser,
+  page: Page,
+  run: () => Promise<void>,
+): Promise<[number, number][]> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let trace: Buffer;
+  let mark: number;
+  try {
+    await run();
+  } finally {
+    // Set inside the trace: its place there and its time in the page line the clocks up.
+    mark = await page.evaluate(() => performance.mark('bench-sync').startTime);
+    trace = await browser.stopTracing();
+  }
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const sync = events.find((e) => e.name === 'bench-sync');
+  if (!sync) throw new Error('the trace lacks the sync mark');
+  const offset = sync.ts / 1000 - mark;
+  return events
+    .filter(
+      (e) =>
+        e.pid === sync.pid &&
+        e.tid === sync.tid &&
+        e.ph === 'X' &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .map((e): [number, number] => [e.ts / 1000 - offset, (e.ts + (e.dur ?? 0)) / 1000 - offset])
+    .sort((x, y) => x[0] - y[0]);
+}
+
+/** The longest stretch of [from, to] that no busy stretch covers. */
+function longestIdle(busy: readonly [number, number][], from: number, to: number): number {
+  let longest = 0;
+  let free = from;
+  for (const [start, end] of busy) {
+    if (end <= free) continue;
+    if (start >= to) break;
+    longest = Math.max(longest, Math.min(start, to) - free);
+    free = Math.max(free, end);
+  }
+  return Math.max(longest, to - free);
+}
+
+const TAB_PANEL_SHOWN = (i: number) =>
+  `(() => { const p = [...document.querySelectorAll('[role="tabpanel"][id$="-panel-${i}"]')].find((e) => e.getAttribute('aria-hidden') !== 'true'); return !!p && p.querySelector('*') !== null && !p.querySelector('[data-shimmer]'); })()`;
+const FRAME_TABS = ['داشبورد', 'مشتریان', 'ابزارها', 'گزارشات', 'کاربری'];
+
+/**
+ * Unthrottled: the longest idle stretch of the main thread between the JS (and the reply a
+ * screen waits on) being in and the next screen's first paint: the welcome page, the splash
+ * to the frame, and the first open of each tab.
+ */
+async function idleGaps(browser: Browser, signedIn: StorageState): Promise<Gap[]> {
+  progress('idle gaps');
+  const gaps: Gap[] = [];
+  const gap = (name: string, busy: [number, number][], from: number, to: number) =>
+    gaps.push({ name, idle: longestIdle(busy, from, to), span: to - from });
+
+  const first = await newContext(browser);
+  const page = await first.newPage();
+  let painted = 0;
+  const busy = await busyStretches(browser, page, async () => {
+    await page.goto('/');
+    const key = await watchPaint(
+      page,
+      `document.body.textContent.includes(${JSON.stringify(WELCOME_TEXT)})`,
+    );
+    painted = await paintedAt(page, key);
+  });
+  gap('welcome page', busy, await lastScriptIn(page, painted), painted);
+  await first.close();
+
+  // Each tab opened first thing after a fresh start: a tab may open a sheet over the frame.
+  for (const [i, label] of FRAME_TABS.entries()) {
+    const again = await newContext(browser, signedIn);
+    const frame = await again.newPage();
+    const frameBusy = await busyStretches(browser, frame, async () => {
+      await frame.goto('/');
+      const key = await watchPaint(frame, `document.querySelector('[role="tablist"]') !== null`);
+      painted = await paintedAt(frame, key);
+    });
+    if (i === 0) {
+      const tokenIn = await replyIn(frame, '/accounts/check-token/', painted);
+      const from = Math.max(tokenIn, await lastScriptIn(frame, painted));
+      gap('splash to frame', frameBusy, from, painted);
+      await again.close();
+      continue;
+    }
+    await frame.getByTestId('total-sales').waitFor({ timeout: 60_000 });
+    let tapped = 0;
+    const tabBusy = await busyStretches(browser, frame, async () => {
+      const key = await watchPaint(frame, TAB_PANEL_SHOWN(i));
+      tapped = await frame.evaluate(() => performance.now());
+      await frame.getByRole('tab', { name: label, exact: true }).click();
+      painted = await paintedAt(frame, key);
+    });
+    gap(`tab "${label}"`, tabBusy, Math.max(tapped, await lastScriptIn(frame, painted)), painted);
+    await again.close();
+  }
+  return gaps;
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** From a tap on the reports tab to the hub's bars painted, in a fresh signed-in start. */
+async function hubChart(browser: Browser, signedIn: StorageState, network: boolean) {
+  const context = await newContext(browser, signedIn);
+  const page = await context.newPage();
+  await throttle(page, network);
+  await page.goto('/');
+  await page.getByTestId('total-sales').waitFor({ timeout: 120_000 });
+  const key = await watchPaint(page, `document.querySelector('[data-bars] svg rect') !== null`);
+  const tapped = await page.evaluate(() => performance.now());
+  await page.getByRole('tab', { name: 'گزارشات', exact: true }).click();
+  const painted = await paintedAt(page, key);
+  await context.close();
+  return painted - tapped;
+}
+
+// The chunks of the reports and tools screens and data layers, by their names.
+const REPORTS_OR_TOOLS = /\/(report|reports|tools|custommer|debt)[^/]*\.js$/i;
+
 async function startUp(browser: Browser): Promise<StartFigures> {
   progress('first screen and start-up');
   // A first run: the JS asked for before the welcome page shows.
@@ -403,20 +585,24 @@ async function startUp(browser: Browser): Promise<StartFigures> {
     if (url.origin === baseURL && url.pathname.endsWith('.js')) scripts.add(url.pathname);
   });
   await page.goto('/');
-  await heading(page, 'پیگیری هوشمند پرداختها').waitFor();
+  const welcome = await watchPaint(
+    page,
+    `document.body.textContent.includes(${JSON.stringify(WELCOME_TEXT)})`,
+  );
+  const welcomePainted = await paintedAt(page, welcome);
+  const welcomeAfterJs = welcomePainted - (await lastScriptIn(page, welcomePainted));
+  await heading(page, WELCOME_TEXT).waitFor();
   const shown = [...scripts];
   const welcomeJs = { files: shown.length, gzip: shown.reduce((sum, p) => sum + gzipBytes(p), 0) };
   await signIn(page, await newSeller({}));
-  const signedIn = await first.storageState();
+  const signedInState = await first.storageState();
   await first.close();
 
   // A signed-in start-up with an empty cache, on a slow line: every request to the totals.
-  const again = await newContext(browser, signedIn);
+  const again = await newContext(browser, signedInState);
   const start = await again.newPage();
   await throttle(start, true);
   const done: Timed[] = [];
-  let open = 0;
-  start.on('request', () => (open += 1));
   start.on('requestfinished', (req) => {
     // The browser's tab icon: nothing in the page waits for it, and the phone app's web view
     // never asks for it.
@@ -438,9 +624,32 @@ async function startUp(browser: Browser): Promise<StartFigures> {
   const ms = Date.now() - began;
   const before = done.filter((r) => r.start <= began + ms);
   await again.close();
+  const js = [...new Set(before.map((r) => new URL(r.url).pathname))].filter((p) =>
+    p.endsWith('.js'),
+  );
+
+  progress('the hub');
+  const hub = {
+    cpu: median([
+      await hubChart(browser, signedInState, false),
+      await hubChart(browser, signedInState, false),
+      await hubChart(browser, signedInState, false),
+    ]),
+    slow: await hubChart(browser, signedInState, true),
+  };
   return {
     welcomeJs,
-    signedIn: { requests: before.length, waves: requestWaves(before), ms },
+    welcomeAfterJs,
+    signedIn: {
+      requests: before.length,
+      waves: requestWaves(before),
+      ms,
+      jsFiles: js.length,
+      jsGzip: js.reduce((sum, p) => sum + gzipBytes(p), 0),
+      reportsOrTools: js.filter((p) => REPORTS_OR_TOOLS.test(p)),
+    },
+    hub,
+    gaps: await idleGaps(browser, signedInState),
   };
 }
 
@@ -448,19 +657,9 @@ const fixed = (n: number, digits = 0) => n.toFixed(digits);
 const ratio = (a: number, b: number) => (b > 0 ? fixed(a / b, 2) : 'n/a');
 
 async function main(): Promise<void> {
-  build();
+  buildStandIn();
   const server = await startServer();
-  const asRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...(asRoot ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags() });
   try {
     print(
       `Lumora bench: 360 x 690, ${CPU_SLOWDOWN}x CPU slowdown, ${baseURL}; list figures are medians of ${ROUNDS} rounds`,
@@ -495,8 +694,24 @@ async function main(): Promise<void> {
       `first screen: ${fixed(start.welcomeJs.gzip / 1024, 1)} kB gzip of JS in ${start.welcomeJs.files} files before the welcome page shows`,
     );
     print(
-      `signed-in start-up: ${start.signedIn.requests} requests in ${start.signedIn.waves} round trips before the dashboard totals show (${fixed(start.signedIn.ms)} ms on slow 4G)`,
+      `welcome text on screen ${fixed(start.welcomeAfterJs)} ms after the last script came in (no throttling)`,
     );
+    print(
+      `signed-in start-up: ${start.signedIn.requests} requests in ${start.signedIn.waves} round trips before the dashboard totals show (${fixed(start.signedIn.ms)} ms on slow 4G, ${CPU_SLOWDOWN}x CPU)`,
+    );
+    print(
+      `signed-in start-up: ${fixed(start.signedIn.jsGzip / 1024, 1)} kB gzip of JS in ${start.signedIn.jsFiles} files before the totals show; reports or tools code among them: ${start.signedIn.reportsOrTools.length === 0 ? 'none' : start.signedIn.reportsOrTools.join(', ')}`,
+    );
+    print(
+      `reports hub: its bars painted ${fixed(start.hub.cpu)} ms after the tab's tap at ${CPU_SLOWDOWN}x CPU, ${fixed(start.hub.slow)} ms on slow 4G`,
+    );
+    print();
+    print('longest idle stretch of the main thread before a screen paints (ms, no throttling)');
+    for (const g of start.gaps) {
+      print(
+        `  ${g.name.padEnd(24)}${fixed(g.idle).padStart(6)} idle of ${fixed(g.span)} ms from its JS in to its paint`,
+      );
+    }
   } finally {
     await browser.close();
     server.kill();

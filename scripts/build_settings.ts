@@ -36,13 +36,18 @@ const EMPTY_STYLE = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 /**
  * The page's Content-Security-Policy: code and styles only from the app; requests, pictures
  * and videos also from the backend. A same-origin base ("/api/") is already the app itself.
+ * `styleHashes` ("sha256-...") admit the page's own inline styles.
  */
-export function contentSecurityPolicy(apiBaseUrl: string): string {
+export function contentSecurityPolicy(
+  apiBaseUrl: string,
+  styleHashes: readonly string[] = [],
+): string {
   const api = /^https?:\/\//.test(apiBaseUrl) ? ` ${apiBaseUrl}` : '';
+  const styles = [EMPTY_STYLE, ...styleHashes].map((hash) => ` '${hash}'`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `style-src 'self' '${EMPTY_STYLE}'`,
+    `style-src 'self'${styles}`,
     "font-src 'self'",
     `connect-src 'self'${api}`,
     `img-src 'self'${api} data: blob:`,

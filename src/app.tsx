@@ -1,5 +1,5 @@
 import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { lazyScreen } from './core/lazy_screen';
+import { lazyScreen, RoutePreload } from './core/lazy_screen';
 import {
   createNavigator,
   NavigatorHost,
@@ -12,6 +12,8 @@ import { StylesScope } from './styles_scope';
 import { ViewManagment } from './utility/view_managment';
 
 const SnackBarHost = lazyScreen(() => import('./widgets/snack_bar').then((m) => m.SnackBarHost));
+
+const preloadRoute = (name: RouteName) => routs[name].preload();
 
 /** The first screen: the splash once the welcome pages have been passed. */
 export const initialRoute = (): RouteName =>
@@ -50,7 +52,9 @@ export function MyApp() {
   );
   return (
     <ScaleFrame>
-      <NavigatorHost navigator={navigator} wrap={wrapEntry} />
+      <RoutePreload value={preloadRoute}>
+        <NavigatorHost navigator={navigator} wrap={wrapEntry} />
+      </RoutePreload>
       <LaterSnackBars navigator={navigator} />
     </ScaleFrame>
   );

@@ -1,8 +1,15 @@
 import { Suspense, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { deferred } from '../test/async_test_kit';
-import { renderNavigator } from './navigator/testing';
-import { lazyScreen, usePushLazy, type LazyScreen } from './lazy_screen';
+import { createNavigator, NavigatorHost } from './navigator';
+import { renderNavigator, routeStub } from './navigator/testing';
+import {
+  lazyScreen,
+  RoutePreload,
+  usePushLazy,
+  useReplaceLoaded,
+  type LazyScreen,
+} from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;
@@ -130,5 +137,45 @@ describe('usePushLazy', () => {
     expect(await screen.findByText('hello page')).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Leaver({ to }: { to: string }) {
+  const leave = useReplaceLoaded();
+  return (
+    <button type="button" onClick={() => leave(to as Parameters<typeof leave>[0])}>
+      leave
+    </button>
+  );
+}
+
+describe('useReplaceLoaded', () => {
+  it.each([
+    ['in', true],
+    ['refused (offline)', false],
+  ])('keeps the page until the route is %s, then replaces it', async (_case, ok) => {
+    let settle!: () => void;
+    const fetched = new Promise<void>((resolve, reject) => {
+      settle = ok ? resolve : () => reject(new Error('offline'));
+    });
+    const preload = vi.fn(() => fetched);
+    const navigator = createNavigator({ initial: <Leaver to="/next" />, resolve: routeStub });
+    render(
+      <RoutePreload value={preload}>
+        <NavigatorHost navigator={navigator} />
+      </RoutePreload>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'leave' }));
+    expect(preload).toHaveBeenCalledWith('/next');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'leave' })).toBeInTheDocument();
+    await act(async () => {
+      settle();
+      await fetched.catch(() => undefined);
+    });
+    expect(await screen.findByRole('heading', { name: '/next' })).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(1);
   });
 });

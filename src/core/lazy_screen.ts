@@ -1,5 +1,18 @@
-import { createElement, lazy, useCallback, useRef, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { useNavigator, useRouteEntry } from './navigator';
+import type { NamedRoute, NavigatorRouteName } from './navigator/navigator';
+
+/** A named route that takes no argument. */
+type PlainRoute = Extract<NamedRoute, [name: string]>[0];
 
 /** A screen in a chunk of its own; `preload` fetches it ahead of its first render. */
 export interface LazyScreen<P extends object> {
@@ -34,6 +47,34 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   Screen.preload = preload;
   return Screen;
+}
+
+/**
+ * Fetches what a named route draws (its chunk, its rows), for a screen that puts the route up
+ * only once it is in. The root provides it; without one there is nothing to fetch.
+ */
+export const RoutePreload = createContext<(name: NavigatorRouteName) => Promise<unknown>>(() =>
+  Promise.resolve(),
+);
+
+/**
+ * Replaces the caller's page with a named route once that route has been fetched: put up
+ * before, it would suspend, and React holds a suspended screen back well after its chunk has
+ * come. A fetch that fails (offline) replaces all the same; the screen tries again.
+ */
+export function useReplaceLoaded(): (name: PlainRoute) => void {
+  const preload = useContext(RoutePreload);
+  const { replaceSelf, isAlive } = useRouteEntry();
+  return useCallback(
+    (name: PlainRoute) => {
+      void preload(name)
+        .catch(() => undefined)
+        .then(() => {
+          if (isAlive()) replaceSelf(name);
+        });
+    },
+    [preload, replaceSelf, isAlive],
+  );
 }
 
 /**

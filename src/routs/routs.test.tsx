@@ -172,7 +172,8 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
   '/searchScrean': ['sales', 'search'],
   '/custommerClubScrean': ['tools'],
   '/profileScrean': ['profile', 'version'],
-  '/bottomNavigation': ['home', 'profile', 'reports', 'sales', 'search', 'tools', 'version'],
+  // The tools and reports tabs bring their own rows.
+  '/bottomNavigation': ['home', 'profile', 'sales', 'search', 'version'],
   '/toolsScrean': ['tools'],
   '/paymentsScrean': ['payments'],
   '/planPaymentsScrean': ['payments'],

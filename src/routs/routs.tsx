@@ -126,7 +126,8 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/bottomNavigation': screen(
     () => import('../widgets/bottom_navigation').then((m) => m.BottomNavigationScrean),
     none,
-    { rows: ['home', 'search', 'sales', 'tools', 'reports', 'profile', 'version'] },
+    // The tools and reports tabs bring their own rows.
+    { rows: ['home', 'search', 'sales', 'profile', 'version'] },
   ),
   '/toolsScrean': screen(
     () => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),

@@ -1,11 +1,21 @@
-import { Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyColor } from '../constant/my_color';
-import { lazyScreen } from '../core/lazy_screen';
+import { afterPaint, lazyScreen, type LazyScreen } from '../core/lazy_screen';
 import { useNavigator, usePopScope, useRouteEntry } from '../core/navigator';
 import { exitApp } from '../core/platform';
 import { h, sp } from '../core/scaling';
+import { loadRows, type RowGroup } from '../Di/init_locator';
 import home from '../assets/images/home.svg';
 import homeSelected from '../assets/images/home-2.svg';
 import wallet from '../assets/images/wallet.svg';
@@ -25,14 +35,22 @@ const HomeScrean = lazyScreen(() =>
 );
 // The frame opens on this tab: fetched with the frame, it shows without suspending.
 void HomeScrean.preload().catch(() => undefined);
+/** A tab that brings its feature's rows along: the frame does not wait for them. */
+const withRows = (load: () => Promise<ComponentType>, ...rows: RowGroup[]) =>
+  lazyScreen(async () => (await Promise.all([load(), loadRows(...rows)]))[0]);
+
 const SearchScrean = lazyScreen(() =>
   import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),
 );
-const ToolsScrean = lazyScreen(() =>
-  import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),
+const ToolsScrean = withRows(
+  () => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),
+  'tools',
 );
-const ReportsScrean = lazyScreen(() =>
-  import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean),
+// The debt lists of the reports run on the tools container.
+const ReportsScrean = withRows(
+  () => import('../Features/Reports/view/reports_screan').then((m) => m.ReportsScrean),
+  'reports',
+  'tools',
 );
 const ProfileView = lazyScreen(() =>
   import('../Features/Profile/view/profile_view').then((m) => m.ProfileView),
@@ -64,7 +82,7 @@ const TABS: readonly Tab[] = [
 ];
 
 /** Tabs 1 to 4: built anew each time they are selected, discarded when left. */
-const OTHER_TABS: readonly ComponentType[] = [
+const OTHER_TABS: readonly LazyScreen<object>[] = [
   SearchScrean,
   ToolsScrean,
   ReportsScrean,
@@ -74,12 +92,38 @@ const OTHER_TABS: readonly ComponentType[] = [
 const BAR_HEIGHT = h(62);
 const ICON_SIZE = sp(24);
 
+const preloadOtherTabs = () => {
+  for (const tab of OTHER_TABS) void tab.preload().catch(() => undefined);
+};
+
+/**
+ * Runs `start` once `panel` has drawn its content without a loading placeholder (and that
+ * frame has been painted); returns a cancel.
+ */
+export function afterContent(panel: HTMLElement, start: () => void): () => void {
+  let cancelPaint: (() => void) | undefined;
+  const drawn = () => panel.childElementCount > 0 && !panel.querySelector('[data-shimmer]');
+  const seen = new MutationObserver(() => {
+    if (!drawn()) return;
+    seen.disconnect();
+    cancelPaint = afterPaint(start);
+  });
+  if (drawn()) cancelPaint = afterPaint(start);
+  else seen.observe(panel, { subtree: true, childList: true });
+  return () => {
+    seen.disconnect();
+    cancelPaint?.();
+  };
+}
+
 function TabPanel({
+  panelRef,
   id,
   tabId,
   shown,
   children,
 }: {
+  panelRef?: Ref<HTMLDivElement>;
   id: string;
   tabId: string;
   shown: boolean;
@@ -87,6 +131,7 @@ function TabPanel({
 }) {
   return (
     <div
+      ref={panelRef}
       id={id}
       role="tabpanel"
       aria-labelledby={tabId}
@@ -167,12 +212,39 @@ function TabButton({
 /** The five-tab frame a signed-in seller works in (route "/bottomNavigation"). */
 export function BottomNavigationScrean() {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The tab tapped last: a tab whose chunk comes after a later tap stays unselected.
+  const asked = useRef(0);
+  const homePanel = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const { isCurrent } = useRouteEntry();
   const ids = useId();
   const tabId = (i: number) => `${ids}-tab-${i}`;
   const panelId = (i: number) => `${ids}-panel-${i}`;
   useSnackBarBottomInset(BAR_HEIGHT, isCurrent);
+
+  // The other tabs come once the dashboard shows its figures: before, they would share the
+  // line with its requests.
+  useEffect(
+    () => (homePanel.current ? afterContent(homePanel.current, preloadOtherTabs) : undefined),
+    [],
+  );
+
+  // A tab shows once its chunk is in: one that suspended would be held back well after it came.
+  const select = (index: number) => {
+    asked.current = index;
+    const tab = OTHER_TABS[index - 1];
+    if (!tab) {
+      setSelectedIndex(index);
+      return;
+    }
+    // Offline: the tab shows anyway and tries again.
+    void tab
+      .preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (asked.current === index) setSelectedIndex(index);
+      });
+  };
 
   const askToExit = async () => {
     const yes = await navigator.showDialog<boolean>(() => (
@@ -191,7 +263,7 @@ export function BottomNavigationScrean() {
 
   usePopScope(() => {
     if (selectedIndex !== 0) {
-      setSelectedIndex(0);
+      select(0);
     } else {
       void askToExit();
     }
@@ -210,7 +282,7 @@ export function BottomNavigationScrean() {
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPanel id={panelId(0)} tabId={tabId(0)} shown={selectedIndex === 0}>
+        <TabPanel panelRef={homePanel} id={panelId(0)} tabId={tabId(0)} shown={selectedIndex === 0}>
           <HomeTab />
         </TabPanel>
         {OtherTab && (
@@ -242,7 +314,7 @@ export function BottomNavigationScrean() {
             id={tabId(i)}
             panelId={panelId(i)}
             selected={i === selectedIndex}
-            onSelect={() => setSelectedIndex(i)}
+            onSelect={() => select(i)}
           />
         ))}
       </Box>

@@ -1,9 +1,9 @@
-import { Suspense } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { textDirection } from '../../../core/text_direction';
 import { MyColor } from '../../../constant/my_color';
-import { lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
+import { afterPaint, lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { BellOutlinedIcon } from '../../../widgets/icons';
@@ -16,9 +16,11 @@ import {
   useReportScreenSize,
   type ReportTile,
 } from './widgets/report_frame';
+import { HubBars } from './widgets/hub_bars';
 
-// Each report comes in its own chunk when its tile is tapped; the bars bring the chart library.
-const HubBarChart = lazyScreen(() => import('./widgets/report_charts').then((m) => m.HubBarChart));
+// Each report comes in its own chunk when its tile is tapped; the chart library for their pies
+// is fetched once the hub has painted.
+const preloadCharts = () => void import('./widgets/report_charts').catch(() => undefined);
 const CallMessageReportScrean = lazyScreen(() =>
   import('./call_message_report_screan').then((m) => m.CallMessageReportScrean),
 );
@@ -75,6 +77,7 @@ export function ReportsScrean() {
 }
 
 function ReportsHub() {
+  useEffect(() => afterPaint(preloadCharts), []);
   const navigator = useNavigator();
   const { canPop } = useRouteEntry();
   const pushLazy = usePushLazy();
@@ -151,9 +154,7 @@ function BarCard() {
       }}
     >
       <Box data-bars sx={{ flexShrink: 0, ...box }}>
-        <Suspense fallback={<Box sx={box} />}>
-          <HubBarChart width={box.width} height={box.height} />
-        </Suspense>
+        <HubBars width={box.width} height={box.height} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box

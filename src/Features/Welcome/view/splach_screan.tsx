@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { afterPaint, lazyScreen } from '../../../core/lazy_screen';
+import { afterPaint, lazyScreen, useReplaceLoaded } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { buildVersion } from '../../../core/platform';
 import { fh, fw } from '../../../core/scaling';
@@ -132,12 +132,15 @@ export function SplachScrean() {
     [],
   );
   const navigator = useNavigator();
-  const { replaceSelf, isAlive } = useRouteEntry();
+  const { isAlive } = useRouteEntry();
   const bloc = useBloc(
     () => new WelcomeBloc(locator.get(WelcomeremoteRepository)),
     (b) => b.add(new CheckConectionEvent()),
   );
   const state = useBlocState(bloc);
+
+  // The next screen replaces the splash once it is in: no blank wait in between.
+  const leaveFor = useReplaceLoaded();
 
   const afterChecks = async ({ isConnected, isUpToDate }: WelcomeResponseState) => {
     if (!isConnected) {
@@ -157,13 +160,13 @@ export function SplachScrean() {
     }
     if (!isAlive()) return;
     if (AuthManager.hasToken()) bloc.add(new CheckTokenEvent());
-    else replaceSelf('/loginScrean');
+    else leaveFor('/loginScrean');
   };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof WelcomeResponseState) void afterChecks(next);
     else if (next instanceof ResponseCheckTokenState) {
-      replaceSelf(next.isValid ? '/bottomNavigation' : '/loginScrean');
+      leaveFor(next.isValid ? '/bottomNavigation' : '/loginScrean');
     }
   });
 

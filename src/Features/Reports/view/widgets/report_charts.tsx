@@ -1,5 +1,5 @@
-// The chart library's one module: the report pies and the hub's bars, loaded with the reports.
-import { useId, type PointerEvent } from 'react';
+// The chart library's one module: the report pies, loaded with the first report that draws one.
+import type { PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import {
   PIE_CHART_PLUGINS,
@@ -7,12 +7,8 @@ import {
   type PieArcLabelProps,
   type PieChartPluginSignatures,
 } from '@mui/x-charts/PieChart';
-import { ChartsContainer } from '@mui/x-charts/ChartsContainer';
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
-import { BarPlot } from '@mui/x-charts/BarChart';
-import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
-import type { ChartsTextProps } from '@mui/x-charts/ChartsText';
 import { MyColor } from '../../../../constant/my_color';
 import { pieAngles, type PieSection } from './pie_sections';
 
@@ -149,81 +145,6 @@ export function ReportPie({
           />
         </ChartsSurface>
       </ChartsDataProvider>
-    </Box>
-  );
-}
-
-/** The hub's fixed bars and the colour of the square under each. */
-export const HUB_BARS: readonly { value: number; color: string }[] = [
-  { value: 20, color: '#0D92CF' },
-  { value: 10, color: '#FF3D00' },
-  { value: 14, color: '#3E2723' },
-  { value: 15, color: '#F50057' },
-  { value: 13, color: '#991ED6' },
-];
-const OTHER_SQUARE = '#991ED6';
-
-function SquareTick({ x, y, text }: ChartsTextProps) {
-  const color = HUB_BARS[Number(text)]?.color ?? OTHER_SQUARE;
-  return (
-    <rect
-      data-square
-      x={Number(x) - 5}
-      y={Number(y) + 4}
-      width={10}
-      height={10}
-      rx={2}
-      fill={color}
-    />
-  );
-}
-
-/** The hub's decorative bars: values above them, a square under each; no touch. */
-export function HubBarChart({ width, height }: { width: number; height: number }) {
-  const gradient = useId().replace(/:/g, '');
-  return (
-    <Box sx={{ width, height, pointerEvents: 'none', '& svg': { overflow: 'visible' } }}>
-      <ChartsContainer
-        width={width}
-        height={height}
-        margin={{ top: 24, bottom: 0, left: 4, right: 4 }}
-        series={[
-          {
-            type: 'bar',
-            data: HUB_BARS.map((b) => b.value),
-            color: `url(#${gradient})`,
-            barLabel: (item) => String(Math.round(item.value ?? 0)),
-            barLabelPlacement: 'outside',
-          },
-        ]}
-        xAxis={[
-          {
-            id: 'x',
-            scaleType: 'band',
-            data: HUB_BARS.map((_, i) => i),
-            height: 30,
-            disableLine: true,
-            disableTicks: true,
-          },
-        ]}
-        yAxis={[{ id: 'y', min: 0, max: 20, position: 'none' }]}
-        disableAxisListener
-      >
-        <defs>
-          <linearGradient id={gradient} x1="0" y1="1" x2="0" y2="0">
-            <stop offset="0" stopColor="#000000" />
-            <stop offset="1" stopColor={MyColor.yellow} />
-          </linearGradient>
-        </defs>
-        <BarPlot
-          slotProps={{
-            barLabel: {
-              style: { fill: '#FFBF00', fontWeight: 'bold', direction: 'ltr' },
-            },
-          }}
-        />
-        <ChartsXAxis axisId="x" slots={{ axisTickLabel: SquareTick }} />
-      </ChartsContainer>
     </Box>
   );
 }

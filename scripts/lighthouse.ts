@@ -1,0 +1,212 @@
+// `npm run lighthouse`: Lighthouse's mobile performance score (simulated slow 4G, 4x CPU) of
+// the stand-in build as `npm start` serves it, on the welcome page and on a signed-in seller's
+// dashboard, beside a minimal React + MUI + RTL page built with the same versions and served
+// the same way. Each figure is the median of LIGHTHOUSE_RUNS runs (5), each in a fresh profile.
+// It prints figures; nothing here passes or fails on a number.
+import { serve } from '@hono/node-server';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { Hono } from 'hono';
+import lighthouse from 'lighthouse';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, loadEnv } from 'vite';
+import { serveSite } from '../dev-backend/static_files.ts';
+import { precompress } from './precompress.ts';
+import {
+  browserFlags,
+  buildStandIn,
+  chromiumPath,
+  median,
+  newSeller,
+  print,
+  progress,
+  root,
+  startStandIn,
+  waitForServer,
+} from './stand_in.ts';
+
+const appPort = Number(process.env.LIGHTHOUSE_PORT ?? 8118);
+const minimalPort = appPort + 1;
+const appURL = `http://localhost:${appPort}`;
+const minimalURL = `http://localhost:${minimalPort}`;
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
+const minimalRoot = join(root, 'bench/minimal');
+// Built outside the work tree: nothing there lints or packs it.
+const minimalDist = join(tmpdir(), `lumora-minimal-page-${appPort}`);
+
+/** The comparison page, built and precompressed as the app is. */
+async function buildMinimal(): Promise<void> {
+  await build({
+    configFile: false,
+    root: minimalRoot,
+    logLevel: 'warn',
+    plugins: [react(), precompress()],
+    build: { target: 'es2022', outDir: minimalDist, emptyOutDir: true, assetsInlineLimit: 0 },
+  });
+}
+
+function serveMinimal() {
+  const web = new Hono();
+  web.get('*', serveSite(`${minimalDist}/`));
+  return serve({ fetch: web.fetch, port: minimalPort });
+}
+
+/** Storage for the origin, written before the run: the app's own keys on the web. */
+type Storage = Record<string, string>;
+
+/** A new stand-in seller, signed in: the tokens and the welcome flag as the app keeps them. */
+async function signedInStorage(): Promise<Storage> {
+  const seller = await newSeller(appURL);
+  const key = loadEnv('standin', root, 'VITE_').VITE_APP_KEY ?? '';
+  const res = await fetch(`${appURL}/api/accounts/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Authentication-Lumora-Application': key },
+    body: JSON.stringify({ phone_number: seller.phone, password: seller.password }),
+  });
+  if (!res.ok) throw new Error(`sign-in of the new seller: ${res.status}`);
+  const { access, refresh } = (await res.json()) as { access: string; refresh: string };
+  return {
+    'CapacitorStorage.accessToken': access,
+    'CapacitorStorage.refreshToken': refresh,
+    'CapacitorStorage.is_view_welcome_screan': 'true',
+  };
+}
+
+/** Waits for the port Chromium writes into its profile once it listens. */
+async function devToolsPort(profile: string, alive: () => boolean): Promise<number> {
+  for (let i = 0; i < 150 && alive(); i++) {
+    try {
+      const [port] = readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n');
+      if (port) return Number(port);
+    } catch {
+      // not written yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('chromium did not open its debugging port');
+}
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  si: number;
+}
+
+/** One Lighthouse run in a new headless Chromium with an empty profile. */
+async function runOnce(url: string, storage?: Storage): Promise<Figures> {
+  const profile = mkdtempSync(join(tmpdir(), 'lumora-lighthouse-'));
+  const browser = spawn(
+    chromiumPath(),
+    [
+      ...browserFlags(),
+      '--headless',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      'about:blank',
+    ],
+    // A group of its own: ending it ends the browser's helper processes too.
+    { stdio: 'ignore', detached: true },
+  );
+  try {
+    const port = await devToolsPort(profile, () => browser.exitCode === null);
+    if (storage) {
+      // Written from a page of the origin that loads none of the app, so the cache stays empty.
+      const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      const context = cdp.contexts()[0];
+      if (!context) throw new Error('no default context in the browser');
+      const page = await context.newPage();
+      await page.goto(new URL('/__dev/health', url).toString());
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+      await page.close();
+    }
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The tokens written above must survive into the run.
+      disableStorageReset: true,
+    });
+    if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const ms = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      fcp: ms('first-contentful-paint'),
+      lcp: ms('largest-contentful-paint'),
+      tbt: ms('total-blocking-time'),
+      si: ms('speed-index'),
+    };
+  } finally {
+    const exited = new Promise((r) =>
+      browser.exitCode === null ? browser.once('exit', r) : r(null),
+    );
+    if (browser.pid !== undefined && browser.exitCode === null) process.kill(-browser.pid);
+    await exited;
+    // Helpers still closing may write a last file.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  }
+}
+
+interface Case {
+  name: string;
+  url: string;
+  storage?: () => Promise<Storage>;
+}
+
+async function measure(c: Case): Promise<Figures> {
+  const runs: Figures[] = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`${c.name}: run ${i} of ${RUNS}`);
+    // A seller of its own each run: nothing one run did is seen by the next.
+    runs.push(await runOnce(c.url, c.storage ? await c.storage() : undefined));
+  }
+  const of = (pick: (f: Figures) => number) => median(runs.map(pick));
+  return {
+    score: of((f) => f.score),
+    fcp: of((f) => f.fcp),
+    lcp: of((f) => f.lcp),
+    tbt: of((f) => f.tbt),
+    si: of((f) => f.si),
+  };
+}
+
+async function main(): Promise<void> {
+  buildStandIn();
+  progress('building the minimal page');
+  await buildMinimal();
+  const app = await startStandIn(appPort);
+  const minimal = serveMinimal();
+  try {
+    if (!(await waitForServer(minimalURL, () => true))) throw new Error('no minimal page');
+    const cases: Case[] = [
+      { name: 'welcome page', url: `${appURL}/` },
+      { name: 'signed-in dashboard', url: `${appURL}/`, storage: signedInStorage },
+      { name: 'minimal React + MUI + RTL page', url: `${minimalURL}/` },
+    ];
+    const results: [Case, Figures][] = [];
+    for (const c of cases) results.push([c, await measure(c)]);
+    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`.padStart(9);
+    print();
+    print(`Lighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'}, mobile defaults`);
+    print(`${''.padEnd(34)}score      FCP      LCP       SI   TBT`);
+    for (const [c, f] of results) {
+      print(
+        `  ${c.name.padEnd(32)}${String(f.score).padStart(5)}${s(f.fcp)}${s(f.lcp)}${s(f.si)}${`${Math.round(f.tbt)} ms`.padStart(7)}`,
+      );
+    }
+  } finally {
+    minimal.close();
+    app.kill();
+  }
+}
+
+await main();
