@@ -1,5 +1,3 @@
-import { memo, useCallback } from 'react';
-import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetCallMessagePercentReportEvent,
   GetMessageCallPercentReprtReponseState,
@@ -8,9 +6,8 @@ import {
 } from '../bloc/report_bloc';
 import type { CallMessagePercentReportModel } from '../data/model/percent_report_models';
 import type { CallMessageReportModel } from '../data/model/report_row_models';
-import { useDetailSheet, type SentRecord } from './widgets/detail_report';
 import type { PieMember } from './widgets/pie_card';
-import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
+import { detailColumn, numberColumn, reportItem, textColumn } from './widgets/report_list';
 import { ChartReportScreen } from './widgets/report_screens';
 
 /** The calls-and-messages member of the pie card: five kinds of sends. */
@@ -32,25 +29,19 @@ export const callMessageMember = (m: CallMessagePercentReportModel): PieMember =
   startAngle: 0,
 });
 
-const COLUMNS: readonly ReportColumn[] = [
-  ['ردیف', 1],
-  ['دسته', 3],
-  ['تاریخ', 2],
-  ['مشاهده', 1],
-];
+/** A send: number, kind, date, and the eye to its message (on a white sheet). */
+export const CallMessageReportList = reportItem<CallMessageReportModel>([
+  numberColumn(),
+  textColumn('دسته', 3, (m) => m.category, 'rtl'),
+  textColumn('تاریخ', 2, (m) => m.created),
+  detailColumn('مشاهده', 1, { onWhite: true }),
+]);
 
 const read = (s: ReportState) =>
   s instanceof GetMessageCallPercentReprtReponseState ? s : undefined;
 
 /** Every message and call sent in the seller's name: their shares, and the sends one by one. */
 export function CallMessageReportScrean() {
-  const onDetail = useDetailSheet(true);
-  const renderRow = useCallback(
-    (row: CallMessageReportModel, index: number, background: string) => (
-      <CallMessageReportList model={row} index={index} background={background} onDetail={onDetail} />
-    ),
-    [onDetail],
-  );
   return (
     <ChartReportScreen
       first={() => new GetCallMessagePercentReportEvent()}
@@ -58,32 +49,8 @@ export function CallMessageReportScrean() {
       read={read}
       fallback="Error"
       title="گزارش پیام و تماس های ارسالی"
-      columns={COLUMNS}
+      item={CallMessageReportList}
       member={callMessageMember}
-      renderRow={renderRow}
     />
   );
 }
-
-export const CallMessageReportList = memo(function CallMessageReportList({
-  model,
-  index,
-  background,
-  onDetail,
-}: {
-  model: CallMessageReportModel;
-  index: number;
-  background: string;
-  onDetail: (record: SentRecord) => void;
-}) {
-  return (
-    <ReportRow background={background}>
-      <ShareCell share={1}>{index + 1}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{model.category}</span>
-      </ShareCell>
-      <ShareCell share={2}>{model.created}</ShareCell>
-      <EyeCell share={1} onTap={() => onDetail(model)} />
-    </ReportRow>
-  );
-});

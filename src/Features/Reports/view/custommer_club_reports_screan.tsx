@@ -1,5 +1,3 @@
-import { memo, useCallback } from 'react';
-import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetCustommerClubReportEvent,
   GetCustommerClubReportResponseState,
@@ -8,9 +6,8 @@ import {
 } from '../bloc/report_bloc';
 import type { CustommerClubPercentReportModel } from '../data/model/percent_report_models';
 import type { CustommerClubReportModel } from '../data/model/report_row_models';
-import { useDetailSheet, type SentRecord } from './widgets/detail_report';
 import type { PieMember } from './widgets/pie_card';
-import { EyeCell, ReportRow, type ReportColumn } from './widgets/report_list';
+import { detailColumn, numberColumn, reportItem, textColumn } from './widgets/report_list';
 import { ChartReportScreen } from './widgets/report_screens';
 
 /** The club member of the pie card: messages before calls. */
@@ -29,13 +26,13 @@ export const clubMember = (m: CustommerClubPercentReportModel): PieMember => ({
   startAngle: 180,
 });
 
-// The date before the kind, from the right.
-const COLUMNS: readonly ReportColumn[] = [
-  ['ردیف', 1],
-  ['تاریخ', 2],
-  ['نوع ارسال', 3],
-  ['جزئیات', 1],
-];
+/** A send of the club: number, then the date before the kind, and the eye to its message. */
+export const CustomeerCLubReportListItem = reportItem<CustommerClubReportModel>([
+  numberColumn(),
+  textColumn('تاریخ', 2, (m) => m.created),
+  textColumn('نوع ارسال', 3, (m) => m.category, 'rtl'),
+  detailColumn('جزئیات', 1, { onWhite: true }),
+]);
 
 const read = (s: ReportState) => (s instanceof GetCustommerClubReportResponseState ? s : undefined);
 
@@ -44,18 +41,6 @@ const CLUB_INDICATOR = { stroke: 2.5 };
 
 /** The club's sends: messages against calls, and the sends one by one. */
 export function CustommerClubReportsScrean() {
-  const onDetail = useDetailSheet(true);
-  const renderRow = useCallback(
-    (row: CustommerClubReportModel, index: number, background: string) => (
-      <CustomeerCLubReportListItem
-        model={row}
-        index={index}
-        background={background}
-        onDetail={onDetail}
-      />
-    ),
-    [onDetail],
-  );
   return (
     <ChartReportScreen
       first={() => new GetCustommerClubReportEvent()}
@@ -63,33 +48,9 @@ export function CustommerClubReportsScrean() {
       read={read}
       fallback="خطایی غیر منتظره رخ داد"
       title="گزارش باشگاه مشتریان"
-      columns={COLUMNS}
+      item={CustomeerCLubReportListItem}
       indicator={CLUB_INDICATOR}
       member={clubMember}
-      renderRow={renderRow}
     />
   );
 }
-
-export const CustomeerCLubReportListItem = memo(function CustomeerCLubReportListItem({
-  model,
-  index,
-  background,
-  onDetail,
-}: {
-  model: CustommerClubReportModel;
-  index: number;
-  background: string;
-  onDetail: (record: SentRecord) => void;
-}) {
-  return (
-    <ReportRow background={background}>
-      <ShareCell share={1}>{index + 1}</ShareCell>
-      <ShareCell share={2}>{model.created}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{model.category}</span>
-      </ShareCell>
-      <EyeCell share={1} onTap={() => onDetail(model)} />
-    </ReportRow>
-  );
-});

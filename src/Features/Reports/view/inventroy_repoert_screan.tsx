@@ -1,8 +1,6 @@
-import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { fw } from '../../../core/scaling';
 import { textDirection } from '../../../core/text_direction';
-import { ShareCell } from '../../../widgets/table/table_parts';
 import {
   GetMoreWalletListEvent,
   GetWalletPercentReportEvent,
@@ -12,7 +10,13 @@ import {
 import type { WalletPercentReportModel } from '../data/model/percent_report_models';
 import type { WalletReportModel } from '../data/model/report_row_models';
 import type { PieMember } from './widgets/pie_card';
-import { AmountCell, AmountText, ReportRow, type ReportColumn } from './widgets/report_list';
+import {
+  AmountText,
+  amountColumn,
+  numberColumn,
+  reportItem,
+  textColumn,
+} from './widgets/report_list';
 import { ChartReportScreen } from './widgets/report_screens';
 
 /** The wallet member of the pie card. */
@@ -31,13 +35,13 @@ export const walletMember = (m: WalletPercentReportModel): PieMember => ({
   startAngle: 180,
 });
 
-// From the right: number, price, date, category.
-const COLUMNS: readonly ReportColumn[] = [
-  ['ردیف', 1],
-  ['مبلغ', 2],
-  ['تاریخ', 2],
-  ['دسته', 3],
-];
+/** A wallet movement, from the right: number, price in toman, date, category. */
+export const WalletListReportItem = reportItem<WalletReportModel>([
+  numberColumn(),
+  amountColumn('مبلغ', 2, (m) => m.price),
+  textColumn('تاریخ', 2, (m) => m.created),
+  textColumn('دسته', 3, (m) => m.category, 'rtl'),
+]);
 
 const read = (s: ReportState) => (s instanceof GetWalletPercentReportResponseState ? s : undefined);
 
@@ -61,12 +65,6 @@ function BalanceLine({ wallet }: { wallet: string }) {
 
 /** The wallet report: remaining against spent credit, and the movements that spent it. */
 export function InventroyRepoertScrean() {
-  const renderRow = useCallback(
-    (row: WalletReportModel, index: number, background: string) => (
-      <WalletListReportItem model={row} index={index} background={background} />
-    ),
-    [],
-  );
   return (
     <ChartReportScreen
       first={() => new GetWalletPercentReportEvent()}
@@ -74,31 +72,9 @@ export function InventroyRepoertScrean() {
       read={read}
       fallback="خطای غیر منتظره"
       title="گزارش کیف پول شما"
-      columns={COLUMNS}
+      item={WalletListReportItem}
       member={walletMember}
       extraLine={(m) => <BalanceLine wallet={m.wallet} />}
-      renderRow={renderRow}
     />
   );
 }
-
-export const WalletListReportItem = memo(function WalletListReportItem({
-  model,
-  index,
-  background,
-}: {
-  model: WalletReportModel;
-  index: number;
-  background: string;
-}) {
-  return (
-    <ReportRow background={background}>
-      <ShareCell share={1}>{index + 1}</ShareCell>
-      <AmountCell share={2} amount={model.price} />
-      <ShareCell share={2}>{model.created}</ShareCell>
-      <ShareCell share={3}>
-        <span dir="rtl">{model.category}</span>
-      </ShareCell>
-    </ReportRow>
-  );
-});

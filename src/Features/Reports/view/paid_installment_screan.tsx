@@ -1,6 +1,4 @@
-import { memo, useCallback } from 'react';
 import type { PayFlag } from '../../../NetworkUtil/data_layer';
-import { ShareCell } from '../../../widgets/table/table_parts';
 import type { InstallmentModel } from '../../Sales/data/model/installment_model';
 import {
   GetInstallmentListReportEvent,
@@ -9,7 +7,13 @@ import {
   type ReportState,
 } from '../bloc/report_bloc';
 import { REPORT_PAGE_STEP } from '../data/data_source/report_data_source';
-import { AmountCell, ReportRow, type ReportColumn } from './widgets/report_list';
+import {
+  amountColumn,
+  numberColumn,
+  reportItem,
+  textColumn,
+  type ReportItem,
+} from './widgets/report_list';
 import { SearchReportScreen } from './widgets/report_screens';
 
 const paid = (isPaid: string) => isPaid === 'True';
@@ -20,57 +24,39 @@ export const installmentListTexts = (isPaid: string) => ({
   date: paid(isPaid) ? 'تاریخ پرداخت' : 'مهلت پرداخت',
 });
 
+const installmentItem = (isPaid: PayFlag) =>
+  reportItem<InstallmentModel>([
+    numberColumn(),
+    textColumn('نام', 2, (m) => m.user ?? '', 'rtl'),
+    textColumn(
+      installmentListTexts(isPaid).date,
+      2,
+      (m) => (paid(isPaid) ? m.paymentDate : m.paymentDeadLine) ?? '',
+    ),
+    amountColumn('مبلغ', 3, (m) => m.price),
+  ]);
+
+/**
+ * An instalment's row, by `isPaid`: number, customer, payment date or deadline and price in
+ * toman; a null shows empty.
+ */
+export const PaidInstallmentItem: Readonly<Record<PayFlag, ReportItem<InstallmentModel>>> = {
+  True: installmentItem('True'),
+  False: installmentItem('False'),
+};
+
 const read = (s: ReportState) =>
   s instanceof GetInstallmentListReportResponseState ? s : undefined;
 
 /** The seller's paid ("True") or unpaid ("False") instalments, paged by 20. */
 export function PaidInstallmentScrean({ isPaid }: { isPaid: PayFlag }) {
-  const texts = installmentListTexts(isPaid);
-  const renderRow = useCallback(
-    (row: InstallmentModel, index: number, background: string) => (
-      <PaidInstallmentItem model={row} isPaid={isPaid} index={index} background={background} />
-    ),
-    [isPaid],
-  );
-  const columns: readonly ReportColumn[] = [
-    ['ردیف', 1],
-    ['نام', 2],
-    [texts.date, 2],
-    ['مبلغ', 3],
-  ];
   return (
     <SearchReportScreen
       load={(filter) => new GetInstallmentListReportEvent(isPaid, filter, REPORT_PAGE_STEP)}
       more={(limit, filter) => new GetMoreInstallmetListEvent(limit, isPaid, filter)}
       read={read}
-      title={texts.title}
-      columns={columns}
-      renderRow={renderRow}
+      title={installmentListTexts(isPaid).title}
+      item={PaidInstallmentItem[isPaid]}
     />
   );
 }
-
-/** An instalment: number, customer, payment date or deadline, price in toman; a null is empty. */
-export const PaidInstallmentItem = memo(function PaidInstallmentItem({
-  model,
-  isPaid,
-  index,
-  background,
-}: {
-  model: InstallmentModel;
-  isPaid: string;
-  index: number;
-  background: string;
-}) {
-  const date = paid(isPaid) ? model.paymentDate : model.paymentDeadLine;
-  return (
-    <ReportRow background={background}>
-      <ShareCell share={1}>{index + 1}</ShareCell>
-      <ShareCell share={2}>
-        <span dir="rtl">{model.user ?? ''}</span>
-      </ShareCell>
-      <ShareCell share={2}>{date ?? ''}</ShareCell>
-      <AmountCell share={3} amount={model.price} />
-    </ReportRow>
-  );
-});

@@ -221,6 +221,27 @@ describe.each<[string, () => ReactElement, string, string, string]>([
 });
 
 describe('the rows', () => {
+  // Each list's titles, as [title, share] from the right.
+  it.each<[string, () => ReactElement, string, [string, number][]]>([
+    ['request debts', () => <RequestDebtReportScrean />, 'گزارش درخواست های بدهی', [['ردیف', 1], ['نام', 1], ['تاریخ', 1], ['جزئیات', 1]]],
+    ['factors', () => <FactorReportListScrean />, 'گزارش فاکتورهای صادر شده', [['ردیف', 1], ['نام', 2], ['تاریخ ایجاد', 2], ['مبلغ', 3]]],
+    ['unpaid instalments', () => <PaidInstallmentScrean isPaid="False" />, 'گزارش اقساط پرداخت نشده', [['ردیف', 1], ['نام', 2], ['مهلت پرداخت', 2], ['مبلغ', 3]]],
+    ['wallet', () => <InventroyRepoertScrean />, 'گزارش کیف پول شما', [['ردیف', 1], ['مبلغ', 2], ['تاریخ', 2], ['دسته', 3]]],
+    ['calls and messages', () => <CallMessageReportScrean />, 'گزارش پیام و تماس های ارسالی', [['ردیف', 1], ['دسته', 3], ['تاریخ', 2], ['مشاهده', 1]]],
+    ['club', () => <CustommerClubReportsScrean />, 'گزارش باشگاه مشتریان', [['ردیف', 1], ['تاریخ', 2], ['نوع ارسال', 3], ['جزئیات', 1]]],
+  ])('of the %s list stand under its titles, cell for cell', async (_, page, title, columns) => {
+    open(page());
+    const table = await screen.findByRole('table', { name: title });
+    const [row] = await within(table).findAllByRole('row');
+    const titles = screen.getAllByRole('columnheader');
+    expect(titles.map((cell) => [cell.textContent, cell.style.flex])).toEqual(
+      columns.map(([text, share]) => [text, `${share} 1 0px`]),
+    );
+    const cells = within(row!).getAllByRole('cell');
+    expect(cells.map((cell) => cell.style.flex)).toEqual(columns.map(([, share]) => `${share} 1 0px`));
+    expect(cells[0]).toHaveTextContent(/^1$/);
+  });
+
   it('start white, number from 1 and show an absent customer or date as empty', async () => {
     const noName = installmentJson({ id: 1, payment_date: null, product: { id: 1, identifier: '1', user: null } });
     open(<PaidInstallmentScrean isPaid="True" />, {

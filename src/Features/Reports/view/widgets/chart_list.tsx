@@ -7,7 +7,7 @@ import { PageLoading, PageMessage } from '../../../../widgets/page_states';
 import type { FrameIndicator } from '../../../../widgets/table/tools_list_frame';
 import { ReportInitState, ReportLodingState, type ReportState } from '../../bloc/report_bloc';
 import { CardFailure } from './report_tile_page';
-import { REPORT_BAR_HEIGHT, ReportListFrame, listView, type ReportColumn } from './report_list';
+import { REPORT_BAR_HEIGHT, ReportListFrame, listView, type ReportItem } from './report_list';
 
 /** A chart list's answer: the summary, the list and its total. */
 export interface ChartAnswer<M, Row> {
@@ -23,9 +23,9 @@ export interface ChartListProps<M, Row> {
   /** The page for a state it does not draw. */
   fallback: string;
   title: string;
-  columns: readonly ReportColumn[];
+  /** The list's row, with its columns. */
+  item: ReportItem<Row>;
   card: (summary: M, touchedIndex: number, onTouch: (index: number) => void) => ReactNode;
-  renderRow: (row: Row, index: number, background: string) => ReactNode;
   onRefresh: () => void;
   onMore: (limit: number) => void;
   indicator?: FrameIndicator;
@@ -40,9 +40,8 @@ export function ChartList<M, Row>({
   read,
   fallback,
   title,
-  columns,
+  item,
   card,
-  renderRow,
   onRefresh,
   onMore,
   indicator,
@@ -57,9 +56,8 @@ export function ChartList<M, Row>({
     <ReportListFrame
       title={title}
       label={title}
-      columns={columns}
+      item={item}
       view={listView(state, answer.reportList, answer.count)}
-      renderRow={renderRow}
       onRefresh={onRefresh}
       onMore={(limit) => onMore(limit)}
       indicator={indicator}

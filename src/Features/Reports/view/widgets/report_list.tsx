@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MyColor } from '../../../../constant/my_color';
@@ -16,6 +16,7 @@ import {
 } from '../../../../widgets/table/tools_list_frame';
 import type { Outcome } from '../../../../core/outcome';
 import { REPORT_PAGE_STEP } from '../../data/data_source/report_data_source';
+import { useDetailSheet, type SentRecord } from './detail_report';
 import { ReportTitleBar } from './report_frame';
 
 /** A row with its gap under it. */
@@ -24,11 +25,15 @@ export const REPORT_ROW_HEIGHT = fh(0.06);
 /** The report title bar's height, where a chart list's column titles pin. */
 export const REPORT_BAR_HEIGHT = fh(0.13);
 
-/** A column: its title and its share of the row. */
-export type ReportColumn = readonly [title: string, share: number];
+/** A column: its title, its share of the row, and its cell for a row (`index` from 0). */
+export interface ReportColumn<Row> {
+  readonly title: string;
+  readonly share: number;
+  readonly cell: (row: Row, index: number) => ReactNode;
+}
 
 /** The pinned column titles: a white band 5 % of the height, over a thin line. */
-export function HeaderTitleDelegate({ columns }: { columns: readonly ReportColumn[] }) {
+export function HeaderTitleDelegate<Row>({ columns }: { columns: readonly ReportColumn<Row>[] }) {
   return (
     <Box sx={{ bgcolor: MyColor.white, paddingInline: fw(0.04) }}>
       <Box
@@ -43,7 +48,7 @@ export function HeaderTitleDelegate({ columns }: { columns: readonly ReportColum
           borderBottom: `1px solid ${MyColor.grey300}`,
         }}
       >
-        {columns.map(([title, share]) => (
+        {columns.map(({ title, share }) => (
           <ShareCell key={title} share={share} header>
             {title}
           </ShareCell>
@@ -53,8 +58,20 @@ export function HeaderTitleDelegate({ columns }: { columns: readonly ReportColum
   );
 }
 
-/** One striped report row: its cells from the right, centred. */
-export function ReportRow({ background, children }: { background: string; children: ReactNode }) {
+export interface ReportItemProps<Row> {
+  model: Row;
+  /** The row's place in the list, from 0. */
+  index: number;
+  background: string;
+}
+
+/** One striped report row: its columns' cells from the right, centred. */
+function ReportRow<Row>({
+  columns,
+  model,
+  index,
+  background,
+}: ReportItemProps<Row> & { columns: readonly ReportColumn<Row>[] }) {
   return (
     <Box sx={{ height: REPORT_ROW_HEIGHT, boxSizing: 'border-box', pb: fh(0.005), px: fw(0.04) }}>
       <Box
@@ -70,11 +87,69 @@ export function ReportRow({ background, children }: { background: string; childr
           color: MyColor.black,
         }}
       >
-        {children}
+        {columns.map((column, i) => (
+          <Fragment key={i}>{column.cell(model, index)}</Fragment>
+        ))}
       </Box>
     </Box>
   );
 }
+
+/** A list's row component, which also carries the columns its header shows. */
+export type ReportItem<Row> = ((props: ReportItemProps<Row>) => ReactNode) & {
+  readonly columns: readonly ReportColumn<Row>[];
+};
+
+/** The row of a list of `columns`: lists mount many, so it redraws only for a new row. */
+export function reportItem<Row>(columns: readonly ReportColumn<Row>[]): ReportItem<Row> {
+  const Item = memo(function ReportListRow(props: ReportItemProps<Row>) {
+    return <ReportRow columns={columns} {...props} />;
+  });
+  return Object.assign(Item, { columns });
+}
+
+/** The row number, from 1. */
+export const numberColumn = <Row,>(): ReportColumn<Row> => ({
+  title: 'ردیف',
+  share: 1,
+  cell: (_, index) => <ShareCell share={1}>{index + 1}</ShareCell>,
+});
+
+/** A text on one line, cut where it does not fit; a name or a kind is laid out right to left. */
+export const textColumn = <Row,>(
+  title: string,
+  share: number,
+  text: (row: Row) => string,
+  dir?: 'rtl',
+): ReportColumn<Row> => ({
+  title,
+  share,
+  cell: (row) => (
+    <ShareCell share={share}>{dir ? <span dir={dir}>{text(row)}</span> : text(row)}</ShareCell>
+  ),
+});
+
+/** An amount with its unit, whole. */
+export const amountColumn = <Row,>(
+  title: string,
+  share: number,
+  amount: (row: Row) => string,
+): ReportColumn<Row> => ({
+  title,
+  share,
+  cell: (row) => <AmountCell share={share} amount={amount(row)} />,
+});
+
+/** The eye that opens the row's sent message in the detail sheet (`onWhite` as it takes). */
+export const detailColumn = <Row extends SentRecord>(
+  title: string,
+  share: number,
+  { onWhite = false }: { onWhite?: boolean } = {},
+): ReportColumn<Row> => ({
+  title,
+  share,
+  cell: (row) => <DetailEye share={share} record={row} onWhite={onWhite} />,
+});
 
 /**
  * An amount and its unit, " تومان". The number is kept left to right on its own, with a break
@@ -128,7 +203,7 @@ function fitAmount(el: HTMLElement): void {
  * An amount with its unit, always whole: a number cut to fit would read as a smaller one. It
  * wraps between its digit groups and, where the row is still too short for it, shrinks.
  */
-export function AmountCell({ share, amount }: { share: number; amount: string }) {
+function AmountCell({ share, amount }: { share: number; amount: string }) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -159,10 +234,19 @@ export function AmountCell({ share, amount }: { share: number; amount: string })
 }
 
 /** The blue eye that opens a row's detail sheet. */
-export function EyeCell({ share, onTap }: { share: number; onTap: () => void }) {
+function DetailEye({
+  share,
+  record,
+  onWhite,
+}: {
+  share: number;
+  record: SentRecord;
+  onWhite: boolean;
+}) {
+  const onDetail = useDetailSheet(onWhite);
   return (
     <Box role="cell" style={{ flex: `${share} 1 0px`, display: 'flex', justifyContent: 'center' }}>
-      <IconButton aria-label="جزئیات" sx={{ p: 0.5 }} onClick={onTap}>
+      <IconButton aria-label="جزئیات" sx={{ p: 0.5 }} onClick={() => onDetail(record)}>
         <EyeIcon sx={{ color: MyColor.blue, fontSize: fw(0.05) }} />
       </IconButton>
     </Box>
@@ -178,10 +262,18 @@ export const listView = <T,>(
 
 type ReportListProps<T> = Omit<
   ToolsListFrameProps<T>,
-  'header' | 'columns' | 'placeholder' | 'rowHeight' | 'look' | 'step' | 'stripes' | 'refreshClearsSearch'
+  | 'header'
+  | 'columns'
+  | 'renderRow'
+  | 'placeholder'
+  | 'rowHeight'
+  | 'look'
+  | 'step'
+  | 'stripes'
+  | 'refreshClearsSearch'
 > & {
   title: string;
-  columns: readonly ReportColumn[];
+  item: ReportItem<T>;
 };
 
 // Shares from the right: the wide bar stands at the left end.
@@ -197,9 +289,15 @@ const YELLOW_ON_WHITE = { color: MyColor.yellow, background: MyColor.white, stro
 
 /**
  * The report list frame: the title bar, the search bar (with `onSearch`), a chart band (with
- * `band`), the pinned column titles, white-first rows and paging by 20.
+ * `band`), the pinned titles of `item`'s columns, its white-first rows and paging by 20.
  */
-export function ReportListFrame<T>({ title, columns, indicator, ...rest }: ReportListProps<T>) {
+export function ReportListFrame<T>({ title, item: Item, indicator, ...rest }: ReportListProps<T>) {
+  const renderRow = useCallback(
+    (row: T, index: number, background: string) => (
+      <Item model={row} index={index} background={background} />
+    ),
+    [Item],
+  );
   return (
     <ToolsListFrame
       {...rest}
@@ -209,7 +307,8 @@ export function ReportListFrame<T>({ title, columns, indicator, ...rest }: Repor
       // A pull asks the unfiltered list: the field must not go on showing a search.
       refreshClearsSearch
       header={<ReportTitleBar title={title} />}
-      columns={<HeaderTitleDelegate columns={columns} />}
+      columns={<HeaderTitleDelegate columns={Item.columns} />}
+      renderRow={renderRow}
       placeholder={PLACEHOLDER}
       rowHeight={REPORT_ROW_HEIGHT}
       indicator={indicator ?? YELLOW_ON_WHITE}

@@ -16,7 +16,7 @@ import { ReportRemoteRepository } from '../../data/repository/report_repository'
 import { ChartList, type ChartListProps } from './chart_list';
 import { PieChartCard, type PieMember } from './pie_card';
 import { ReportScreenFrame, type ReportTile } from './report_frame';
-import { ReportListFrame, listView, type ReportColumn } from './report_list';
+import { ReportListFrame, listView, type ReportItem } from './report_list';
 import { SummaryTilePage } from './report_tile_page';
 
 function StateOf({
@@ -63,16 +63,15 @@ export function SearchReportScreen<Row>({
   more,
   read,
   title,
-  columns,
-  renderRow,
+  item,
 }: {
   load: (filter?: string) => ReportEvent;
   more: (limit: number, filter?: string) => ReportEvent;
   /** The state's answer, or undefined for a state the list does not draw. */
   read: (state: ReportState) => ListAnswer<Row> | undefined;
   title: string;
-  columns: readonly ReportColumn[];
-  renderRow: (row: Row, index: number, background: string) => ReactNode;
+  /** The list's row, with its columns. */
+  item: ReportItem<Row>;
 }) {
   const viewOf = (state: ReportState): ToolsListView<Row> => {
     if (state instanceof ReportLodingState) return 'loading';
@@ -85,9 +84,8 @@ export function SearchReportScreen<Row>({
         <ReportListFrame
           title={title}
           label={title}
-          columns={columns}
+          item={item}
           view={viewOf(state)}
-          renderRow={renderRow}
           onSearch={(text) => bloc.add(load(text))}
           onRefresh={() => bloc.add(load())}
           onMore={(limit, text) => bloc.add(more(limit, text))}
