@@ -9,7 +9,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { GradientAppBar } from '../../../widgets/app_bar';
 import { HelpActions } from '../../../widgets/help_title_bar';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
