@@ -43,8 +43,7 @@ const zones = [
   {
     target: 'src/Features',
     from: 'src/Di',
-    except: ['./locator.ts'],
-    message: 'Features look types up through src/Di/locator.ts.',
+    message: 'Features look types up through src/core/locator.ts; src/Di only composes them.',
   },
   {
     target: 'src/Features',
@@ -62,6 +61,9 @@ const zones = [
   },
   { target: 'src/widgets/bottom_navigation.tsx', from: 'src/Features', except: TAB_SCREENS },
   { target: 'src/widgets', from: ['src/routs', 'src/app.tsx', 'src/main.tsx'] },
+  // The frame loads each tab with its feature's rows; no other widget composes.
+  { target: 'src/widgets/**/!(bottom_navigation.tsx)', from: 'src/Di' },
+  { target: 'src/widgets/bottom_navigation.tsx', from: 'src/Di', except: ['./init_locator.ts'] },
   {
     target: 'src/core',
     from: [
@@ -77,8 +79,8 @@ const zones = [
     message: 'src/core is the bottom layer.',
   },
   { target: 'src/core', from: 'src/test', except: ['./async_test_kit.ts'] },
-  { target: 'src/NetworkUtil', from: ['src/Features', 'src/widgets', 'src/routs'] },
-  { target: 'src/utility', from: ['src/Features', 'src/widgets', 'src/routs'] },
+  { target: 'src/NetworkUtil', from: ['src/Features', 'src/widgets', 'src/Di', 'src/routs'] },
+  { target: 'src/utility', from: ['src/Features', 'src/widgets', 'src/Di', 'src/routs'] },
   {
     target: [`src/!(test)/**/${NOT_A_TEST}`, `src/${NOT_A_TEST}`],
     from: 'src/test',

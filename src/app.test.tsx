@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { initialRoute, MyApp } from './app';
 import { memoryBackend, SharedPreferences } from './core/preferences';
 import { initLocator } from './Di/init_locator';
-import { locator } from './Di/locator';
+import { locator } from './core/locator';
 import { ViewManagment } from './utility/view_managment';
 
 // The MUI scope, marked so a test can tell what is drawn inside it.

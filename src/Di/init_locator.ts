@@ -1,7 +1,12 @@
-import { openPlatformPreferences, type SharedPreferences } from '../core/preferences';
+import {
+  openPlatformPreferences,
+  type SharedPreferences,
+  SharedPreferencesKey,
+} from '../core/preferences';
 import { DioProvider } from '../NetworkUtil/dio_provider';
 import { TOKEN_KEYS } from '../utility/validator/AuthManager/auth_manager';
-import { HttpClientKey, locator, SharedPreferencesKey } from './locator';
+import { HttpClientKey } from '../NetworkUtil/http_client';
+import { locator } from '../core/locator';
 
 // Each feature's rows, in a chunk of their own: the first screen carries no data layer it
 // does not use.
@@ -28,7 +33,8 @@ export const loadRows = (...groups: readonly RowGroup[]): Promise<void> =>
 /**
  * Fills the locator at start: the preferences store (awaited, loaded into memory) and the
  * client; every feature's rows are registered as a group loaded on first ask. Each lookup
- * builds a whole new chain.
+ * builds a whole new chain. Screens build their container around the located repository,
+ * the same chain as the container rows build; nothing looks a container up by its key.
  */
 export async function initLocator(
   openPreferences: () => Promise<SharedPreferences> = () => openPlatformPreferences(TOKEN_KEYS),

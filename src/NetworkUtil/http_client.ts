@@ -1,3 +1,5 @@
+import { locatorKey } from '../core/locator';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface RequestOptions {
@@ -115,3 +117,6 @@ export class HttpClient {
     return response;
   }
 }
+
+// Declared beside the client's type: the locator's own module stays below the network layer.
+export const HttpClientKey = locatorKey<HttpClient>('Dio');

@@ -1,3 +1,4 @@
+import { locatorKey } from './locator';
 import { isNative } from './platform';
 
 /** Where entries persist: Preferences for plain ones, a Keystore-backed store for secrets. */
@@ -75,6 +76,9 @@ export class SharedPreferences {
     return persist(() => this.route(key).remove(key));
   }
 }
+
+/** The locator's one shared instance. */
+export const SharedPreferencesKey = locatorKey<SharedPreferences>('SharedPreferences');
 
 /** A backend that keeps entries only in memory (tests). */
 export function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend & {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigate, renderNavigator } from '../core/navigator/testing';
 import { memoryBackend, SharedPreferences } from '../core/preferences';
 import { initLocator, type RowGroup } from '../Di/init_locator';
-import { locator, type LocatorKey } from '../Di/locator';
+import { locator, type LocatorKey } from '../core/locator';
 import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
 import { HomeRemoteRepository } from '../Features/Home/data/home_repository';
 import { ReportRemoteRepository } from '../Features/Reports/data/repository/report_repository';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { failure, success, type Outcome } from '../core/outcome';
 import { renderNavigator, routeStub, type RenderNavigatorResult } from '../core/navigator/testing';
-import { locator } from '../Di/locator';
+import { locator } from '../core/locator';
 import { SnackBarHost, snackBars } from '../widgets/snack_bar';
 import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
 import type { PrivacyPolicyModel } from '../Features/Auth/data/model/privacy_policy_model';

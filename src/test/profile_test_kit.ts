@@ -4,7 +4,7 @@ import { ContactUsModel } from '../Features/Profile/data/model/contact_us_model'
 import { InvationLinkModel } from '../Features/Profile/data/model/invation_link_model';
 import { TrainingModel } from '../Features/Profile/data/model/training_model';
 import { ProfileRemoteRepository } from '../Features/Profile/data/profile_repository';
-import { locator } from '../Di/locator';
+import { locator } from '../core/locator';
 import { UserInformationModel } from '../Features/Tools/data/model/user_information_model';
 import { userInformationJson } from './tools_test_kit';
 

@@ -1,5 +1,5 @@
-import type { SharedPreferences } from '../core/preferences';
-import { locator, SharedPreferencesKey } from '../Di/locator';
+import { type SharedPreferences, SharedPreferencesKey } from '../core/preferences';
+import { locator } from '../core/locator';
 
 const WELCOME_SEEN = 'is_view_welcome_screan';
 

@@ -10,7 +10,8 @@ import {
   PrivacyPolicyBloc,
   PrivacyPolicyBlocKey,
 } from '../../Features/Auth/privacy_bloc/privacy_bloc';
-import { HttpClientKey, type RegisterRows } from '../locator';
+import { HttpClientKey } from '../../NetworkUtil/http_client';
+import type { RegisterRows } from '../../core/locator';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

@@ -7,7 +7,8 @@ import {
   IReportRemoteRepository,
   ReportRemoteRepository,
 } from '../../Features/Reports/data/repository/report_repository';
-import { HttpClientKey, type RegisterRows } from '../locator';
+import { HttpClientKey } from '../../NetworkUtil/http_client';
+import type { RegisterRows } from '../../core/locator';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

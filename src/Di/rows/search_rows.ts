@@ -7,7 +7,8 @@ import {
   ISearchRepository,
   SearchRemoteRepository,
 } from '../../Features/Search/data/search_repository';
-import { HttpClientKey, type RegisterRows } from '../locator';
+import { HttpClientKey } from '../../NetworkUtil/http_client';
+import type { RegisterRows } from '../../core/locator';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

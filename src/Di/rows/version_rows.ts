@@ -7,7 +7,8 @@ import {
   IVersionRemoteRepository,
   VersionRemoteRepository,
 } from '../../Features/Version/data/version_repository';
-import { HttpClientKey, type RegisterRows } from '../locator';
+import { HttpClientKey } from '../../NetworkUtil/http_client';
+import type { RegisterRows } from '../../core/locator';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

@@ -1,4 +1,4 @@
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
 import {
   callEndpoint,

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
 import shl from '../../../assets/images/shl.svg';
 import shr from '../../../assets/images/shr.svg';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { AppBar } from '../../../widgets/app_bar';
 import { TintedPicture } from '../../../widgets/asset_picture';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';

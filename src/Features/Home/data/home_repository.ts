@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { countOrZero, outcomeOf } from '../../../NetworkUtil/data_layer';
 import type { HomeRemoteDataSource } from './home_data_source';
 import type { HomeInstallmentModel } from './model/home_installment_model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { failure, success } from '../../../core/outcome';
 import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { GetHomeUserDataEvent, HomeBloc, HomeLoadingState } from '../bloc/home_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import { HomeScrean } from './home_screan';

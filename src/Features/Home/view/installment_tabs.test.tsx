@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import { MyColor } from '../../../constant/my_color';
 import { failure, success } from '../../../core/outcome';
 import { renderNavigator } from '../../../core/navigator/testing';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { HomeRemoteRepository } from '../data/home_repository';
 import {

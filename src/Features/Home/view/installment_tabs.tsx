@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
 import {

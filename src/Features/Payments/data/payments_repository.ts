@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { countOrZero, outcomeOf } from '../../../NetworkUtil/data_layer';
 import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
 import type {

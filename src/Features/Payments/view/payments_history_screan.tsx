@@ -13,7 +13,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import type { Outcome } from '../../../core/outcome';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { RefreshScroller, useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';

@@ -6,7 +6,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { tomanToRial } from '../../../utility/amount';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { AmountField } from '../../../widgets/amount_field';

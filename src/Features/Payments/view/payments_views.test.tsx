@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { success } from '../../../core/outcome';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { raw, renderScreen, snackText } from '../../../test/auth_test_kit';
 import { deferred } from '../../../test/async_test_kit';
 import {

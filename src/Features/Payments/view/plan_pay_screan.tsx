@@ -7,7 +7,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { PricePasing } from '../../../utility/format_amount';
 import { AppBar } from '../../../widgets/app_bar';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { failure, success, type Outcome } from '../../../core/outcome';
 import { navigate, pressBrowserBack, tapBarrier } from '../../../core/navigator/testing';
 import { pickImage } from '../../../core/platform';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { deferred } from '../../../test/async_test_kit';
 import { renderScreen, snackText } from '../../../test/auth_test_kit';
 import { account, FakeProfileRepository } from '../../../test/profile_test_kit';

@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { pickImage } from '../../../core/platform';
 import { fh, fw, r, sp } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/custom_text_field';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failure, success, type Outcome } from '../../../core/outcome';
 import { navigate } from '../../../core/navigator/testing';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { BASE } from '../../../test/api_test_kit';
 import { deferred } from '../../../test/async_test_kit';
 import { renderScreen } from '../../../test/auth_test_kit';

@@ -5,7 +5,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState, type Bloc } from '../../../core/bloc';
 import { textDirection } from '../../../core/text_direction';
 import { fh, fw, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { mediaUrl } from '../../../NetworkUtil/media_url';
 import { HelpTitleBar } from '../../../widgets/help_title_bar';
 import { CoverNetworkImage } from '../../../widgets/network_image_provider';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { failure, success } from '../../../core/outcome';
 import { navigate } from '../../../core/navigator/testing';
 import { copyText } from '../../../core/platform';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { renderScreen, snackText } from '../../../test/auth_test_kit';
 import {
   account,

@@ -6,7 +6,7 @@ import { useBloc, useBlocState, type Bloc } from '../../../core/bloc';
 import { lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { pictureUrl, TintedPicture } from '../../../widgets/asset_picture';
 import { HelpTitleBar } from '../../../widgets/help_title_bar';

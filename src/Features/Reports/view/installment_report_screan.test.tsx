@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { renderNavigator } from '../../../core/navigator/testing';
 import { failure, success, type Outcome } from '../../../core/outcome';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { deferred } from '../../../test/async_test_kit';
 import { InstallmentPercentReportModel } from '../data/model/percent_report_models';
 import { ReportRemoteRepository } from '../data/repository/report_repository';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderNavigator } from '../../../core/navigator/testing';
 import { failure, success } from '../../../core/outcome';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
 import { FactorModel } from '../../Sales/data/model/factor_model';
 import { InstallmentModel } from '../../Sales/data/model/installment_model';

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { actionOutcome, outcomeOf } from '../../../NetworkUtil/data_layer';
 import type { ProductModel } from '../../Search/data/model/product_model';
 import type { FactorModel } from './model/factor_model';

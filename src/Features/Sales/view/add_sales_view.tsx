@@ -8,7 +8,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { checkPriceAs, tomanToRial, wholeNumber, WRONG_PRICE } from '../../../utility/amount';
 import { FormValidations } from '../../../utility/validator/form_validations';
 import { AmountField } from '../../../widgets/amount_field';

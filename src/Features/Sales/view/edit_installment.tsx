@@ -5,7 +5,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { usePressGuard } from '../../../widgets/dialog_parts';
 import { JalaliDateField, type PickedDate } from '../../../widgets/jalali_date_field';

@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { fh } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import {
   GetInstallmentDetailEvent,

@@ -8,7 +8,7 @@ import searchIcon from '../../../assets/images/Search.svg';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocStateWhen } from '../../../core/bloc';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { APP_BAR_GRADIENT, AppBar } from '../../../widgets/app_bar';
 import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
 import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list';

@@ -1,4 +1,4 @@
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { callEndpoint, ignoreReply, textAt } from '../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../NetworkUtil/http_client';
 import { listOf, readCount } from '../../../NetworkUtil/schema';

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { actionOutcome, countOrZero, outcomeOf } from '../../../NetworkUtil/data_layer';
 import type { SalesListArgs, SearchRemoteDataSource } from './search_data_source';
 import type { ProductModel } from './model/product_model';

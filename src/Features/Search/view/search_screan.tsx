@@ -7,7 +7,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry, type Navigator } from '../../../core/navigator';
 import { fh, fw, h, sp, w } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
 import { LoadingDots } from '../../../widgets/loading_dots';

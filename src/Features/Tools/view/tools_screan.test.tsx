@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failure, success, type Outcome } from '../../../core/outcome';
 import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { userInformationJson } from '../../../test/tools_test_kit';
 import { UserInformationModel } from '../data/model/user_information_model';
 import { ToolsRemoteRepository } from '../data/repository/tools_repository';

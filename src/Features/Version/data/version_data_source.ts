@@ -1,5 +1,5 @@
 import { getAppInfo, type AppInfo } from '../../../core/platform';
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { ApiException } from '../../../NetworkUtil/api_exception';
 import { callEndpoint } from '../../../NetworkUtil/data_layer';
 import { appKeyAndBearerHeaders } from '../../../NetworkUtil/headers';

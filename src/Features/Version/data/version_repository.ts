@@ -1,6 +1,6 @@
 import { buildVersion } from '../../../core/platform';
 import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { outcomeOf } from '../../../NetworkUtil/data_layer';
 import { ApplicationDataModel } from './model/application_data_model';
 import type { VesrionModel } from './model/vesrion_model';

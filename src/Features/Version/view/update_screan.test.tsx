@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { failure, success } from '../../../core/outcome';
 import { navigate, renderNavigator } from '../../../core/navigator/testing';
 import { openInAppBrowser } from '../../../core/platform';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { UpdateScrean } from './update_screan';
 import {
   registerFakeVersionRepository,

@@ -6,7 +6,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
 import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';

@@ -1,4 +1,4 @@
-import { locatorKey } from '../../../Di/locator';
+import { locatorKey } from '../../../core/locator';
 import { flagOr } from '../../../NetworkUtil/data_layer';
 import type { WelcomeRemoteDataSource } from './welcome_data_source';
 

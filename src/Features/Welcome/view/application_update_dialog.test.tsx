@@ -8,7 +8,7 @@ import {
   tapBarrier,
 } from '../../../core/navigator/testing';
 import { exitApp, openInAppBrowser } from '../../../core/platform';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import {
   registerFakeVersionRepository,
   versionRecord,

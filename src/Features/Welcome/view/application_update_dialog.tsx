@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../core/bloc';
 import { usePopScope, useRouteEntry } from '../../../core/navigator';
 import { exitApp } from '../../../core/platform';
 import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
 import { DialogButton } from '../../../widgets/dialog_parts';
 import { LoadingDots } from '../../../widgets/loading_dots';

@@ -5,7 +5,7 @@ import { afterPaint, lazyScreen, useReplaceLoaded } from '../../../core/lazy_scr
 import { useNavigator, useRouteEntry } from '../../../core/navigator';
 import { buildVersion } from '../../../core/platform';
 import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../Di/locator';
+import { locator } from '../../../core/locator';
 import { textTheme } from '../../../text_theme';
 import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../../../utility/view_managment';

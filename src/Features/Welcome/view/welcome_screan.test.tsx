@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderNavigator } from '../../../core/navigator/testing';
-import { memoryBackend, SharedPreferences } from '../../../core/preferences';
-import { locator, SharedPreferencesKey } from '../../../Di/locator';
+import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '../../../core/preferences';
+import { locator } from '../../../core/locator';
 import { ViewManagment } from '../../../utility/view_managment';
 import w1 from '../../../assets/images/w1.svg';
 import w2 from '../../../assets/images/w2.svg';

@@ -1,6 +1,6 @@
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { useBloc } from '../../../../core/bloc';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { IAuthenticationRepository } from '../../data/auth_repository';
 import { AutheBloc, AuthLoadingState } from '../../bloc/auth_bloc';
 import type { AuthEvent } from '../../bloc/auth_event';

@@ -10,7 +10,7 @@ import { useRouteEntry } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
 import { copyText, shareText } from '../../../../core/platform';
 import { fh, fw, h, r, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
 import { snackBars } from '../../../../widgets/snack_bar';
 import {

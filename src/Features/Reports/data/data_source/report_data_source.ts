@@ -1,4 +1,4 @@
-import { locatorKey } from '../../../../Di/locator';
+import { locatorKey } from '../../../../core/locator';
 import { callEndpoint, textAt, type PayFlag } from '../../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../../NetworkUtil/http_client';
 import { listOf, modelOf, readCount } from '../../../../NetworkUtil/schema';

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../../core/outcome';
-import { locatorKey } from '../../../../Di/locator';
+import { locatorKey } from '../../../../core/locator';
 import { countOrZero, outcomeOf, type PayFlag } from '../../../../NetworkUtil/data_layer';
 import type { FactorModel } from '../../../Sales/data/model/factor_model';
 import type { InstallmentModel } from '../../../Sales/data/model/installment_model';

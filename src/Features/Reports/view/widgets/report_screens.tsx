@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
 import type { ToolsListView } from '../../../../widgets/table/tools_list_frame';
 import {

@@ -6,7 +6,7 @@ import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useRouteEntry } from '../../../../core/navigator';
 import { h, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { TintedPicture } from '../../../../widgets/asset_picture';
 import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';

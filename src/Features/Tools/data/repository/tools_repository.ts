@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../../core/outcome';
-import { locatorKey } from '../../../../Di/locator';
+import { locatorKey } from '../../../../core/locator';
 import { actionOutcome, countOrZero, outcomeOf } from '../../../../NetworkUtil/data_layer';
 import type {
   CustommerListArgs,

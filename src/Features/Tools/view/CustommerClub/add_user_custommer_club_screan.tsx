@@ -4,15 +4,11 @@ import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
 import { fh, fw } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import {
-  AddCustommerClubEvent,
-  AddCustommerClubState,
-  ToolsBloc,
-  ToolsBlocKey,
-} from '../../bloc/tools_bloc';
+import { AddCustommerClubEvent, AddCustommerClubState, ToolsBloc } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import { ClubPage } from '../widgets/club_page';
 import { SelectField } from '../widgets/select_field';
 import { CustomerForm } from './customer_form';
@@ -29,7 +25,7 @@ interface NewCustomer {
 
 /** Puts one person into the club. */
 export function AddUserCustommerClubScrean() {
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   return (
     <ClubPage captionTitle="اضافه کردن مشتری به" captionText="باشگاه مشتریان">
       <AddCustommerBody bloc={bloc} />

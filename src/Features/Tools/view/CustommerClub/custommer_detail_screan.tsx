@@ -2,15 +2,15 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import { h, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { LockedField } from '../../../../widgets/locked_field';
 import {
   GetCustommerEvent,
   ToolsBloc,
-  ToolsBlocKey,
   UpdateCustommerEvent,
   UpdateCustommerReponseState,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
 import { showEditResult } from '../widgets/tools_form';
@@ -33,7 +33,7 @@ const fieldsOf = (c: CustommerModel): CustomerFields => ({
 /** One customer's container, asking for the customer at once; nothing is cached between visits. */
 const useCustomerBloc = (id: number) =>
   useBloc(
-    () => locator.get(ToolsBlocKey),
+    () => new ToolsBloc(locator.get(ToolsRemoteRepository)),
     (b) => b.add(new GetCustommerEvent(id)),
   );
 
@@ -84,7 +84,7 @@ export function EditCustommerContent({ bloc }: { bloc: ToolsBloc }) {
 
 /** The edit form on a container of its own, without a first event. */
 export function FormContent({ custommerModel }: { custommerModel: CustommerModel }) {
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   return <FormContentBody bloc={bloc} custommerModel={custommerModel} />;
 }
 

@@ -3,7 +3,7 @@ import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { h } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
@@ -17,9 +17,9 @@ import {
   GetCustommerListResponseState,
   GetMoreCustommerLisEvent,
   ToolsBloc,
-  ToolsBlocKey,
   ToolsLoadingState,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import type { CustommerModel } from '../../data/model/custommer_model';
 import { DetailCustommerScrean, EditCustommerScrean } from './custommer_detail_screan';
 
@@ -33,7 +33,7 @@ const ROW_UNITS = TOOLS_ROW_UNITS;
 /** The club list of the seller: search, paging, view, edit and delete. */
 export function CustommerListScrean() {
   const bloc = useBloc(
-    () => locator.get(ToolsBlocKey),
+    () => new ToolsBloc(locator.get(ToolsRemoteRepository)),
     (b) => b.add(new GetCustommerListEvent()),
   );
   return <CustommerListBody bloc={bloc} />;

@@ -2,15 +2,11 @@ import { useForm } from 'react-hook-form';
 import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { checkPriceAs, wholeNumber } from '../../../../utility/amount';
 import { AmountField } from '../../../../widgets/amount_field';
-import {
-  AddDebtEvent,
-  AddDebtResponseState,
-  ToolsBlocKey,
-  type ToolsBloc,
-} from '../../bloc/tools_bloc';
+import { AddDebtEvent, AddDebtResponseState, ToolsBloc } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import { myAlertDialog } from '../widgets/club_send';
 import { NamePhoneFields, ToolsForm, type CustomerNamePhone } from '../widgets/tools_form';
 import { DebtDescriptionField, DebtPage } from './debt_detail_screan';
@@ -52,7 +48,7 @@ export function DebtorFields({
 
 /** Records one debt in the notebook. */
 export function AddDebtScrean() {
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   return (
     <DebtPage caption="یادداشت بدهی">
       <AddDebtContent bloc={bloc} />

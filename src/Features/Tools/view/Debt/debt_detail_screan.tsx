@@ -4,16 +4,16 @@ import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { h, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
 import {
   GetDebtEvent,
   GetDebtResponseState,
-  ToolsBlocKey,
   ToolsLoadingState,
-  type ToolsBloc,
+  ToolsBloc,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import type { DebtModel } from '../../data/model/debt_model';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
 
@@ -100,7 +100,7 @@ export function DebtPage({ caption, children }: { caption: string; children: Rea
 /** One debt's container, asking for the debt at once; nothing is cached between visits. */
 export const useDebtBloc = (id: number) =>
   useBloc(
-    () => locator.get(ToolsBlocKey),
+    () => new ToolsBloc(locator.get(ToolsRemoteRepository)),
     (b) => b.add(new GetDebtEvent(id)),
   );
 

@@ -4,7 +4,7 @@ import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { fw, h } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
@@ -15,10 +15,10 @@ import {
   GetDebtListEvent,
   GetDebtListResponseState,
   GetMoreDebtListEvent,
-  ToolsBlocKey,
   ToolsLoadingState,
-  type ToolsBloc,
+  ToolsBloc,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import type { DebtModel } from '../../data/model/debt_model';
 import { ToolsDeleteAlert } from '../widgets/delete_alert';
 import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
@@ -54,7 +54,7 @@ export function DebtListScrean() {
 /** A debt list on a new container that asks for its first page at once (with its paid flag). */
 export function DebtListOn(options: DebtListOptions) {
   const bloc = useBloc(
-    () => locator.get(ToolsBlocKey),
+    () => new ToolsBloc(locator.get(ToolsRemoteRepository)),
     (b) => b.add(new GetDebtListEvent(undefined, undefined, options.isPay)),
   );
   return <DebtListBody bloc={bloc} {...options} />;

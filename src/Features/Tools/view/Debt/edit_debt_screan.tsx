@@ -5,13 +5,9 @@ import { MyColor } from '../../../../constant/my_color';
 import { useBloc } from '../../../../core/bloc';
 import { useNavigator, useRouteEntry } from '../../../../core/navigator';
 import { h, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
-import {
-  ToolsBlocKey,
-  UpdateDebtEvent,
-  UpdateDebtResponseState,
-  type ToolsBloc,
-} from '../../bloc/tools_bloc';
+import { locator } from '../../../../core/locator';
+import { UpdateDebtEvent, UpdateDebtResponseState, ToolsBloc } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import type { DebtModel } from '../../data/model/debt_model';
 import { showEditResult, ToolsForm } from '../widgets/tools_form';
 import {
@@ -51,7 +47,7 @@ export function EditDebtContent({ bloc }: { bloc: ToolsBloc }) {
 
 /** The edit form on a container of its own, without a first event. */
 export function FormContent({ debtModel }: { debtModel: DebtModel }) {
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   return <FormContentBody bloc={bloc} debtModel={debtModel} />;
 }
 

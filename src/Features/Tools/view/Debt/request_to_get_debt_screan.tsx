@@ -5,7 +5,7 @@ import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { fh, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { wholeNumber } from '../../../../utility/amount';
 import { BusyForm } from '../../../../widgets/form_box';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
@@ -16,11 +16,11 @@ import {
   GetMessageRequestForDebtResponseState,
   SendMessageRequestDebtResponseState,
   SendMessgeForRequestDebtEvent,
-  ToolsBlocKey,
   ToolsInitState,
   ToolsLoadingState,
-  type ToolsBloc,
+  ToolsBloc,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 import {
   GuideButton,
   TemplatesScreen,
@@ -78,7 +78,7 @@ interface SendMessageRequetPayProps {
 
 /** Made at the first choice and kept: a later choice changes only the card and the id. */
 export function SendMessageRequetPay(props: SendMessageRequetPayProps) {
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   return <SendMessageForm bloc={bloc} {...props} />;
 }
 

@@ -10,7 +10,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Outcome } from '../../../../core/outcome';
 import { useNavigator, useRouteEntry, type Navigator } from '../../../../core/navigator';
 import { h, r, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { FormValidations } from '../../../../utility/validator/form_validations';
 import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
@@ -22,13 +22,13 @@ import { snackBars } from '../../../../widgets/snack_bar';
 import { ToolsHeader } from '../../../../widgets/tools_header';
 import { SelectField } from './select_field';
 import {
-  ToolsBlocKey,
   ToolsInitState,
   ToolsLoadingState,
-  type ToolsBloc,
+  ToolsBloc,
   type ToolsEvent,
   type ToolsState,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 
 /** The recipient filters, in the drop-down's order; the text itself is sent. */
 export const SEND_FILTERS = ['آقایان', 'خانم ها', 'همه'] as const;
@@ -303,7 +303,7 @@ export function TemplatesScreen({
   renderForm,
 }: TemplatesScreenProps) {
   const bloc = useBloc(
-    () => locator.get(ToolsBlocKey),
+    () => new ToolsBloc(locator.get(ToolsRemoteRepository)),
     (b) => b.add(templatesEvent()),
   );
   const state = useBlocState(bloc);
@@ -369,7 +369,7 @@ export function ClubSendScreen({ kind }: { kind: ClubSendKind }) {
 
 /** Made at the first choice and kept: a later choice changes only the card and the id. */
 function SendHolder({ kind, card, id }: { kind: ClubSendKind; card: ReactNode; id: number }) {
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   return <SendMessageForm kind={kind} bloc={bloc} card={card} messageId={id} />;
 }
 

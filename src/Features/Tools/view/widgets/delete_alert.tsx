@@ -3,17 +3,18 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Outcome } from '../../../../core/outcome';
 import { useHoldOpen, useNavigator, useRouteEntry } from '../../../../core/navigator';
 import { fh, fw, h, w } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { DeleteQuestion } from '../../../../widgets/dialog_parts';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
 import {
-  ToolsBlocKey,
   ToolsInitState,
   ToolsLoadingState,
   ToolsResponseState,
   type ToolsEvent,
   type ToolsState,
+  ToolsBloc,
 } from '../../bloc/tools_bloc';
+import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
 
 export interface ToolsDeleteAlertProps {
   question: string;
@@ -29,7 +30,7 @@ export interface ToolsDeleteAlertProps {
 export function ToolsDeleteAlert({ question, deleteEvent, deleted }: ToolsDeleteAlertProps) {
   const navigator = useNavigator();
   const { popSelf } = useRouteEntry();
-  const bloc = useBloc(() => locator.get(ToolsBlocKey));
+  const bloc = useBloc(() => new ToolsBloc(locator.get(ToolsRemoteRepository)));
   const state = useBlocState(bloc);
   const busy = state instanceof ToolsLoadingState;
   useHoldOpen(busy);

@@ -5,7 +5,7 @@ import { MyColor } from '../../../../constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useNavigator } from '../../../../core/navigator';
 import { fh, fw } from '../../../../core/scaling';
-import { locator } from '../../../../Di/locator';
+import { locator } from '../../../../core/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import {

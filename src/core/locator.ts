@@ -1,6 +1,3 @@
-import type { SharedPreferences } from '../core/preferences';
-import type { HttpClient } from '../NetworkUtil/http_client';
-
 /** A typed lookup key; each registered type has a key of the same name. */
 export interface LocatorKey<T> {
   readonly name: string;
@@ -85,6 +82,3 @@ export class Locator {
 }
 
 export const locator = new Locator();
-
-export const SharedPreferencesKey = locatorKey<SharedPreferences>('SharedPreferences');
-export const HttpClientKey = locatorKey<HttpClient>('Dio');

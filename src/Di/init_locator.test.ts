@@ -1,4 +1,4 @@
-import { memoryBackend, SharedPreferences } from '../core/preferences';
+import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '../core/preferences';
 import { AuthenticatedDataSource, IAuthDataSource } from '../Features/Auth/data/auth_data_source';
 import {
   AuthenticationRepository,
@@ -79,18 +79,12 @@ import {
   IWelcomeRepository,
   WelcomeremoteRepository,
 } from '../Features/Welcome/data/welcome_repository';
-import { HttpClient } from '../NetworkUtil/http_client';
+import { HttpClient, HttpClientKey } from '../NetworkUtil/http_client';
 import { deferred } from '../test/async_test_kit';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../utility/view_managment';
 import { initLocator, loadRows, rowGroups, type RowGroup } from './init_locator';
-import {
-  HttpClientKey,
-  locator,
-  locatorKey,
-  SharedPreferencesKey,
-  type LocatorKey,
-} from './locator';
+import { locator, type LocatorKey } from '../core/locator';
 
 async function start(stored: Record<string, string> = {}) {
   const backend = memoryBackend(stored);
@@ -181,45 +175,6 @@ describe('rows by feature', () => {
       ...namesOf(group),
     ]);
   });
-
-  it('loads a group once, however many screens ask for it at the same time', async () => {
-    const Answer = locatorKey<number>('Answer');
-    const load = vi.fn(() =>
-      Promise.resolve((l: typeof locator) => l.registerSingleton(Answer, 42)),
-    );
-    locator.registerGroup('answer', load);
-    await Promise.all([locator.loadRows('answer'), locator.loadRows('answer', 'answer')]);
-    await locator.loadRows('answer');
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(locator.get(Answer)).toBe(42);
-  });
-
-  it('refuses a group that was never named', async () => {
-    await expect(locator.loadRows('nothing')).rejects.toThrow(/no group nothing/);
-  });
-
-  it('a group whose module fails to load is tried again on the next ask', async () => {
-    const Answer = locatorKey<number>('Answer');
-    const load = vi
-      .fn<() => Promise<(l: typeof locator) => void>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue((l) => l.registerSingleton(Answer, 42));
-    locator.registerGroup('flaky', load);
-    await expect(locator.loadRows('flaky')).rejects.toThrow(/Failed to fetch/);
-    await locator.loadRows('flaky');
-    expect(locator.get(Answer)).toBe(42);
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('rows still on their way when the locator is reset stay out of it', async () => {
-    let arrive!: (register: (l: typeof locator) => void) => void;
-    locator.registerGroup('slow', () => new Promise((resolve) => (arrive = resolve)));
-    const loading = locator.loadRows('slow');
-    locator.reset();
-    arrive((l) => l.registerSingleton(locatorKey<number>('Late'), 1));
-    await loading;
-    expect(locator.names).toEqual([]);
-  });
 });
 
 describe('locator', () => {
@@ -249,10 +204,6 @@ describe('locator', () => {
 
   it('builds the privacy container in its first state', () => {
     expect(locator.get(PrivacyPolicyBlocKey).state).toBeInstanceOf(PrivacyInitState);
-  });
-
-  it('refuses a type that was never registered', () => {
-    expect(() => locator.get(locatorKey<number>('Nothing'))).toThrow(/not registered/);
   });
 });
 
