@@ -11,7 +11,7 @@ import {
   ToolsBlocKey,
   type ToolsBloc,
 } from '../../bloc/tools_bloc';
-import { myAlertDialog } from '../widgets/club_send';
+import { myAlertDialog } from '../widgets/template_parts';
 import { NamePhoneFields, ToolsForm, type CustomerNamePhone } from '../widgets/tools_form';
 import { DebtDescriptionField, DebtPage } from './debt_detail_screan';
 import { DebtListScrean } from './debt_list_screan';
