@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { MyColor } from '../constant/my_color';
 
 /**
  * Phone services behind one seam: the Capacitor plugin on Android, a web fallback in the
@@ -76,7 +77,7 @@ export function exitApp(): void {
     padding: '12px 24px',
     border: 'none',
     borderRadius: '12px',
-    background: '#FFC300',
+    background: MyColor.yellow,
     color: '#000000',
     cursor: 'pointer',
   });

@@ -1,4 +1,5 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import { MyColor } from '../constant/my_color';
 
 // Our own small drawings on a 24 x 24 grid, painted in the current colour (`sx.color`) and
 // sized by the font size (`sx.fontSize`).
@@ -11,7 +12,7 @@ export function EyeIcon({ crossed = false, ...props }: SvgIconProps & { crossed?
       {crossed && (
         <>
           {/* A white edge keeps the stroke apart from the eye it crosses. */}
-          <path d="M4 4l16 16" stroke="#FFFFFF" strokeWidth="4.5" strokeLinecap="round" />
+          <path d="M4 4l16 16" stroke={MyColor.white} strokeWidth="4.5" strokeLinecap="round" />
           <path d="M4 4l16 16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
         </>
       )}
@@ -60,11 +61,11 @@ export function HelpRoundedIcon(props: SvgIconProps) {
       <path
         d="M9.4 9.3a2.7 2.7 0 1 1 3.8 2.5c-.8.4-1.2.9-1.2 1.8v.4"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={MyColor.white}
         strokeWidth="2"
         strokeLinecap="round"
       />
-      <circle cx="12" cy="17.3" r="1.25" fill="#FFFFFF" />
+      <circle cx="12" cy="17.3" r="1.25" fill={MyColor.white} />
     </SvgIcon>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { MyColor } from '../constant/my_color';
 import { sp } from '../core/scaling';
 import { textDirection } from '../core/text_direction';
 
@@ -21,7 +22,7 @@ export interface LoadingDotsProps {
 }
 
 /** The three-dot loading animation that busy buttons show in place of their label. */
-export function LoadingDots({ color = '#FFFFFF', size = sp(25) }: LoadingDotsProps) {
+export function LoadingDots({ color = MyColor.white, size = sp(25) }: LoadingDotsProps) {
   return (
     <Box
       role="progressbar"

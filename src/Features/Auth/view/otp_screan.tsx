@@ -52,7 +52,7 @@ export function OtScrean({ args }: { args: OtpArgs }) {
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(to bottom, #FFC300, #FFF1CE)',
+        background: `linear-gradient(to bottom, ${MyColor.yellow}, #FFF1CE)`,
         px: w(24),
         pt: h(70),
         pb: h(30),

@@ -149,7 +149,7 @@ export function PaymentsHistoryScrean() {
               />
             ))}
           </ScrollableTabs>
-          <Divider sx={{ borderColor: '#DEDEDE' }} />
+          <Divider sx={{ borderColor: MyColor.grey100 }} />
         </Box>
         <Box role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
           {/* A tab shown again is built anew: its first page, limit 10. */}
@@ -279,7 +279,12 @@ const HistoryRow = memo(function HistoryRow({
       onKeyDown={(e) => {
         if (e.key === 'Enter') onOpen();
       }}
-      style={{ ...rowFrame, height: h(40), borderBottom: '1px solid #DEDEDE', cursor: 'pointer' }}
+      style={{
+        ...rowFrame,
+        height: h(40),
+        borderBottom: `1px solid ${MyColor.grey100}`,
+        cursor: 'pointer',
+      }}
     >
       <span role="cell" style={{ ...rowCellStyle(SHARES[0]), ...cellText }}>
         <span style={clippedText} dir="rtl">
@@ -311,7 +316,7 @@ function HistoryPlaceholder() {
       gap={w(6)}
       boxHeight={h(20)}
       radius={r(5)}
-      base="#DEDEDE"
+      base={MyColor.grey100}
       sweep="leftToRight"
     />
   );

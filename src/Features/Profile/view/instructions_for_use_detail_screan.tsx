@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import RtlProvider from '@mui/system/RtlProvider';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { MyColor } from '../../../constant/my_color';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw, sp, w } from '../../../core/scaling';
@@ -25,6 +33,13 @@ const VEIL_SX = {
 } as const;
 const BAR_GRADIENT =
   'linear-gradient(to top, rgba(255, 195, 0, 0.7), rgba(255, 195, 0, 0.5), rgba(255, 195, 0, 0.5), transparent)';
+
+/** The slider runs from the left, like the time it shows, inside the right-to-left app. */
+function LeftToRight({ children }: { children: ReactNode }) {
+  const outer = useTheme();
+  const theme = useMemo(() => ({ ...outer, direction: 'ltr' as const }), [outer]);
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -217,7 +232,7 @@ export function InstructionsForUseDetailScrean({ videoUrl }: InstructionsForUseD
             ...textDirection('ltr'),
           }}
         >
-          <RtlProvider value={false}>
+          <LeftToRight>
             <Box sx={{ px: w(16) }}>
               <Slider
                 aria-label="موقعیت پخش"
@@ -230,7 +245,7 @@ export function InstructionsForUseDetailScrean({ videoUrl }: InstructionsForUseD
                 sx={{ color: MyColor.blue, display: 'block', py: fh(0.01) }}
               />
             </Box>
-          </RtlProvider>
+          </LeftToRight>
           <Box
             sx={{
               display: 'flex',

@@ -27,8 +27,6 @@ const SAMPLE = {
   paymentDate: '1404/12/29',
 } as const;
 
-const GREY = '#DEDEDE';
-
 const fieldSx = (fill?: string, centred = false): SxProps<Theme> => ({
   '& .MuiOutlinedInput-root': {
     borderRadius: '5px',
@@ -67,7 +65,7 @@ function LockedFactorField({
       disabled
       fullWidth
       slotProps={{ htmlInput: { readOnly } }}
-      sx={fieldSx(GREY, centred)}
+      sx={fieldSx(MyColor.grey100, centred)}
     />
   );
 }

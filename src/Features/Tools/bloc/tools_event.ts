@@ -1,3 +1,5 @@
+import type { PayFlag } from '../../../NetworkUtil/data_layer';
+
 /** The inputs of `ToolsBloc`. */
 export abstract class ToolsEvent {
   // Keeps the type nominal: another feature's events are not these.
@@ -39,8 +41,8 @@ export class GetDebtListEvent extends ToolsEvent {
   constructor(
     readonly filter?: string,
     readonly limit?: number,
-    /** "True", "False" or absent. */
-    readonly isPay?: string,
+    /** Absent: the whole notebook. */
+    readonly isPay?: PayFlag,
   ) {
     super();
   }
@@ -51,7 +53,7 @@ export class GetMoreDebtListEvent extends ToolsEvent {
   constructor(
     readonly limit: number,
     readonly filter?: string,
-    readonly isPay?: string,
+    readonly isPay?: PayFlag,
   ) {
     super();
   }

@@ -1,5 +1,5 @@
 import { locatorKey } from '../../../../core/locator';
-import { callEndpoint, ignoreReply } from '../../../../NetworkUtil/data_layer';
+import { callEndpoint, ignoreReply, type PayFlag } from '../../../../NetworkUtil/data_layer';
 import type { HttpClient } from '../../../../NetworkUtil/http_client';
 import { listOf, modelOf, readCount } from '../../../../NetworkUtil/schema';
 import { CustommerModel } from '../model/custommer_model';
@@ -11,8 +11,8 @@ import { UserInformationModel } from '../model/user_information_model';
 export interface DebtListArgs {
   limit?: number;
   filter?: string;
-  /** "True", "False" or absent. */
-  isPay?: string;
+  /** Absent: the whole notebook. */
+  isPay?: PayFlag;
 }
 
 /** A page of the club list; an absent value goes as the empty text. */

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../../core/navigator';
 import { h } from '../../../../core/scaling';
-import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsHeader } from '../widgets/tools_header';
 import { HubBanner, HubPage, HubTiles } from '../widgets/hub_parts';
 import { AddUserCustommerClubScrean } from './add_user_custommer_club_screan';
 import { CustommerListScrean } from './custommer_list_screan';

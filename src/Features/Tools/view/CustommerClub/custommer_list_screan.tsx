@@ -7,7 +7,7 @@ import { locator } from '../../../../core/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
-import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsHeader } from '../widgets/tools_header';
 import { ToolsDeleteAlert } from '../widgets/delete_alert';
 import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import {

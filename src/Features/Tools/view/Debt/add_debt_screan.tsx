@@ -7,7 +7,7 @@ import { checkPriceAs, wholeNumber } from '../../../../utility/amount';
 import { AmountField } from '../../../../widgets/amount_field';
 import { AddDebtEvent, AddDebtResponseState, ToolsBloc } from '../../bloc/tools_bloc';
 import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
-import { myAlertDialog } from '../widgets/club_send';
+import { myAlertDialog } from '../widgets/template_parts';
 import { NamePhoneFields, ToolsForm, type CustomerNamePhone } from '../widgets/tools_form';
 import { DebtDescriptionField, DebtPage } from './debt_detail_screan';
 import { DebtListScrean } from './debt_list_screan';

@@ -5,10 +5,11 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { fw, h } from '../../../../core/scaling';
 import { locator } from '../../../../core/locator';
+import type { PayFlag } from '../../../../NetworkUtil/data_layer';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
 import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
-import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsHeader } from '../widgets/tools_header';
 import {
   DeleteDebtEvent,
   DeleteDebteResponseState,
@@ -33,8 +34,8 @@ const ROW_UNITS = TOOLS_ROW_UNITS;
 
 /** How a debt list differs: the reports' lists are narrowed to one paid flag. */
 export interface DebtListOptions {
-  /** "True" or "False", sent with every request; absent: the whole notebook. */
-  isPay?: string;
+  /** Sent with every request; absent: the whole notebook. */
+  isPay?: PayFlag;
   /** On the yellow band. */
   title?: string;
   /** Under the card's "لیست بدهی ها". */

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../../core/navigator';
 import { fh } from '../../../../core/scaling';
-import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsHeader } from '../widgets/tools_header';
 import { HubBanner, HubPage, HubTiles } from '../widgets/hub_parts';
 import { AddDebtScrean } from './add_debt_screan';
 import { DebtListScrean } from './debt_list_screan';

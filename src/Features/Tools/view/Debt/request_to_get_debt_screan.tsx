@@ -10,7 +10,7 @@ import { wholeNumber } from '../../../../utility/amount';
 import { BusyForm } from '../../../../widgets/form_box';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { DialogButton } from '../../../../widgets/dialog_parts';
-import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsHeader } from '../widgets/tools_header';
 import {
   GetMessageRequestForDebtEvent,
   GetMessageRequestForDebtResponseState,
@@ -27,7 +27,7 @@ import {
   myAlertDialog,
   showGuideSheet,
   type TemplateCardLook,
-} from '../widgets/club_send';
+} from '../widgets/template_parts';
 import { DebtorFields, type DebtorValues } from './add_debt_screan';
 import { DEBT_PAGES_TITLE } from './debt_detail_screan';
 

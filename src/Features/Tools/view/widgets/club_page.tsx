@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { h, r, sp, w } from '../../../../core/scaling';
-import { ToolsHeader } from '../../../../widgets/tools_header';
+import { ToolsHeader } from './tools_header';
 
 /** A club or notebook page: the pinned header, then a white card holding the body. */
 export function ClubPage({
