@@ -5,11 +5,8 @@ import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
 import { EyeIcon } from '../../../../widgets/icons';
 import { ShareCell } from '../../../../widgets/table/table_parts';
-import {
-  ToolsListFrame,
-  type ToolsListFrameProps,
-  type ToolsListView,
-} from '../../../../widgets/table/tools_list_frame';
+import type { ListView } from '../../../../widgets/table/paged_rows';
+import { PagedTable, type PagedTableProps } from '../../../../widgets/table/paged_table';
 import type { Outcome } from '../../../../core/outcome';
 import { REPORT_PAGE_STEP } from '../../data/data_source/report_data_source';
 import { ReportTitleBar } from './report_frame';
@@ -88,10 +85,10 @@ export const listView = <T,>(
   key: object,
   result: Outcome<readonly T[]>,
   total: number,
-): ToolsListView<T> => ({ key, result, total });
+): ListView<T> => ({ key, result, total });
 
 type ReportListProps<T> = Omit<
-  ToolsListFrameProps<T>,
+  PagedTableProps<T>,
   'header' | 'columns' | 'placeholder' | 'rowHeight' | 'look' | 'step' | 'stripes'
 > & {
   title: string;
@@ -115,9 +112,9 @@ const YELLOW_ON_WHITE = { color: MyColor.yellow, background: MyColor.white, stro
  */
 export function ReportListFrame<T>({ title, columns, indicator, ...rest }: ReportListProps<T>) {
   return (
-    <ToolsListFrame
+    <PagedTable
       {...rest}
-      look="report"
+      look="outlined"
       step={REPORT_PAGE_STEP}
       stripes="whiteFirst"
       header={<ReportTitleBar title={title} />}

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
 import { locator } from '../../../../Di/locator';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
-import type { ToolsListView } from '../../../../widgets/table/tools_list_frame';
+import type { ListView } from '../../../../widgets/table/paged_rows';
 import {
   ReportBloc,
   ReportInitState,
@@ -74,7 +74,7 @@ export function SearchReportScreen<Row>({
   columns: readonly ReportColumn[];
   renderRow: (row: Row, index: number, background: string) => ReactNode;
 }) {
-  const viewOf = (state: ReportState): ToolsListView<Row> => {
+  const viewOf = (state: ReportState): ListView<Row> => {
     if (state instanceof ReportLodingState) return 'loading';
     const answer = read(state);
     return answer ? listView(state, answer.reportList, answer.count) : 'none';
