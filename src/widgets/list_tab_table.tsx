@@ -1,11 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../constant/my_color';
 import { fw } from '../core/scaling';
 import type { StyleOverride } from './dialog_parts';
 import { RefreshScroller } from './refresh_scroller';
-import { useListTabView, type ListTabSource, type TabContainer } from './table/list_tab';
-import { ListFailure, rowBackground, ShareCell } from './table/table_parts';
+import {
+  useListTabView,
+  type ListTabSource,
+  type ListTabView,
+  type TabContainer,
+} from './table/list_tab';
+import { PagedRows, type ListView } from './table/paged_rows';
+import { rowBackground, ShareCell } from './table/table_parts';
 
 /** A column of a list tab's table: its title and its share of the row. */
 export type ListTabColumn = readonly [title: string, share: number];
@@ -83,8 +89,10 @@ export interface ListTabTableProps<B extends TabContainer<S>, S extends object, 
   titles: ReactNode;
   /** Shown while the list loads. */
   placeholder: ReactNode;
-  /** The rows of a received list, windowed in `scroller`. */
-  renderRows: (rows: Row[], scroller: HTMLDivElement | null) => ReactNode;
+  rowHeight: string;
+  /** Keep it stable and the row memoised: a scroll builds only new rows. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey?: (row: Row, index: number) => Key;
 }
 
 /** The table of a list tab under its pinned titles: placeholders, the rows, or the failure. */
@@ -94,27 +102,19 @@ export function ListTabTable<B extends TabContainer<S>, S extends object, Row>({
   bloc,
   onRefresh,
   titles,
-  placeholder,
-  renderRows,
+  ...rows
 }: ListTabTableProps<B, S, Row>) {
   const view = useListTabView(source, bloc);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const rows = view !== undefined && view !== 'loading' && view.ok ? view.value : null;
   return (
-    <RefreshScroller onRefresh={onRefresh} label={label} scrollRef={setScroller}>
-      <Box
-        role="table"
-        aria-label={label}
-        aria-rowcount={rows ? rows.length + 1 : undefined}
-        sx={{ px: '4px' }}
-      >
-        {titles}
-        {view === 'loading' && placeholder}
-        {rows && renderRows(rows, scroller)}
-        {view !== undefined && view !== 'loading' && !view.ok && (
-          <ListFailure text={view.failure} />
-        )}
-      </Box>
+    <RefreshScroller onRefresh={onRefresh} label={label}>
+      <PagedRows {...rows} label={label} view={listViewOf(view)} head={titles} sx={{ px: '4px' }} />
     </RefreshScroller>
   );
+}
+
+// A tab's list is one answer: the answer is its own identity.
+function listViewOf<Row>(view: ListTabView<Row> | undefined): ListView<Row> {
+  if (view === undefined) return 'none';
+  if (view === 'loading') return 'loading';
+  return { key: view, result: view, total: view.ok ? view.value.length : 0 };
 }

@@ -7,7 +7,6 @@ import { TintedPicture } from '../asset_picture';
 import { ListTabRow, ListTabTable, ListTabTitles, type ListTabColumn } from '../list_tab_table';
 import { useListTabBloc, type ListTabSource, type TabContainer } from '../table/list_tab';
 import { PlaceholderRows, ShareCell } from '../table/table_parts';
-import { WindowedRows } from '../table/windowed_rows';
 
 const COLUMNS: readonly ListTabColumn[] = [
   ['شناسه', 1],
@@ -75,17 +74,14 @@ export function FactorTable<B extends TabContainer<S>, S extends object>({
       onRefresh={refresh}
       titles={factorTitles}
       placeholder={factorPlaceholder}
-      renderRows={renderRows}
+      rowHeight={ROW_HEIGHT}
+      renderRow={renderFactor}
     />
   );
 }
 
 const renderFactor = (factor: FactorRow, i: number) => (
   <FactorListItemContent position={i + 1} factor={factor} />
-);
-
-const renderRows = (rows: FactorRow[], scroller: HTMLDivElement | null) => (
-  <WindowedRows items={rows} scroller={scroller} rowHeight={ROW_HEIGHT} renderRow={renderFactor} />
 );
 
 const factorTitles = (

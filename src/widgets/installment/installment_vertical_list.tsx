@@ -8,7 +8,6 @@ import { ListTabRow, ListTabTable, ListTabTitles, type ListTabColumn } from '../
 import { useListTabBloc, type ListTabSource, type TabContainer } from '../table/list_tab';
 import { RowMenuButton, RowMenuHost } from '../table/row_menu';
 import { PlaceholderRows, ShareCell } from '../table/table_parts';
-import { WindowedRows } from '../table/windowed_rows';
 
 /** An instalment as its row shows it. */
 export interface InstallmentRow {
@@ -98,25 +97,19 @@ export function InstallmentBodyCntent<B extends TabContainer<S>, S extends objec
     [saleId, source, reload],
   );
   return (
-    <ListTabTable
-      label="اقساط"
-      source={source}
-      bloc={bloc}
-      onRefresh={reload}
-      titles={titles}
-      placeholder={placeholder}
-      renderRows={(rows, scroller) => (
-        <RowMenuHost>
-          <WindowedRows
-            items={rows}
-            scroller={scroller}
-            rowHeight={ROW_HEIGHT}
-            renderRow={renderRow}
-            rowKey={instalmentKey}
-          />
-        </RowMenuHost>
-      )}
-    />
+    <RowMenuHost>
+      <ListTabTable
+        label="اقساط"
+        source={source}
+        bloc={bloc}
+        onRefresh={reload}
+        titles={titles}
+        placeholder={placeholder}
+        rowHeight={ROW_HEIGHT}
+        renderRow={renderRow}
+        rowKey={instalmentKey}
+      />
+    </RowMenuHost>
   );
 }
 

@@ -1,27 +1,10 @@
 import { act, fireEvent, renderHook } from '@testing-library/react';
+import { INSTALMENT_TABS_PAGING, SALES_PAGING, tablePaging } from './paging_rules';
 import { usePaging, type FirstPage, type PagingAnswer, type PagingRule } from './use_paging';
 
-// The sales list: asks on while the total is above the limit; the row shows from the end.
-const SALES: PagingRule = {
-  first: 10,
-  step: 10,
-  hasMore: (limit, total) => limit < total,
-  loadingRow: 'fromEnd',
-};
-// The tools lists: as the home tabs' test, the row as the sales list's, but none before a total.
-const TOOLS: PagingRule = {
-  first: 10,
-  step: 10,
-  hasMore: (limit, total) => total >= limit,
-  loadingRow: 'fromEndWithTotal',
-};
-// The home tabs: ask on while the total is not below the limit; the row follows the answers.
-const TABS: PagingRule = {
-  first: 20,
-  step: 10,
-  hasMore: (limit, total) => total >= limit,
-  loadingRow: 'whileMore',
-};
+const SALES = SALES_PAGING;
+const TOOLS = tablePaging(10);
+const TABS = INSTALMENT_TABS_PAGING;
 
 type Step =
   | ['answer', total: number, rows: number]

@@ -17,6 +17,8 @@ export interface PagingRule {
    * 'fromEndWithTotal': as 'fromEnd', but an end reached before the first total shows no row.
    */
   loadingRow: 'whileMore' | 'fromEnd' | 'fromEndWithTotal';
+  /** Whether the loading row may show while no answer is on screen (placeholders); shown by default. */
+  loadingRowWithoutAnswer?: 'shown' | 'hidden';
   /** How the page asked at creation is asked ('withoutLimit' when not given). */
   firstPage?: FirstPage;
 }
@@ -162,5 +164,6 @@ export function usePaging(
       asked.current = firstPage === 'withLimit' ? limit.current : null;
     },
   }));
-  return { loadingMore, ...paging };
+  const hidden = answer === null && rule.loadingRowWithoutAnswer === 'hidden';
+  return { loadingMore: loadingMore && !hidden, ...paging };
 }

@@ -1,10 +1,11 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../core/locator';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
+import { useRefreshArea } from '../../../widgets/refresh_scroller';
+import { PagedRows, type ListView, type PagedRowsControl } from '../../../widgets/table/paged_rows';
+import { INSTALMENT_TABS_PAGING } from '../../../widgets/table/paging_rules';
 import {
   CLIPPED_CLASS,
   PlaceholderRows,
@@ -12,8 +13,6 @@ import {
   shareCellStyle,
   shareFlexStyle,
 } from '../../../widgets/table/table_parts';
-import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
-import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import { preloadPictures } from '../../../widgets/asset_picture';
 import checked from '../../../assets/images/checked.svg';
 import cross from '../../../assets/images/cross.svg';
@@ -35,18 +34,9 @@ import type { HomeInstallmentModel } from '../data/model/home_installment_model'
 
 preloadPictures(checked, cross);
 
-/** The first limit of a tab; a pull-to-refresh sets 10, each further page adds 10. */
-export const FIRST_LIMIT = 20;
+/** The limit of a tab after a pull-to-refresh (its first is 20). */
 export const REFRESHED_LIMIT = 10;
-export const LIMIT_STEP = 10;
 const PLACEHOLDER_ROWS = 21;
-/** A tab asks on while its total is not below its limit; the loading row shows meanwhile. */
-const TAB_PAGING: PagingRule = {
-  first: FIRST_LIMIT,
-  step: LIMIT_STEP,
-  hasMore: (limit, total) => total >= limit,
-  loadingRow: 'whileMore',
-};
 
 /** Column shares, right to left: "ردیف", "نام مشتری", "شماره قسط", "وضعیت پرداخت". */
 const SHARES = [1, 3, 2, 2] as const;
@@ -196,6 +186,16 @@ export function InstallmentPalceHolder() {
   );
 }
 
+const viewOf = (state: object): ListView<HomeInstallmentModel> => {
+  if (state instanceof InstallmentInitState || state instanceof InstallmentLoadingState) {
+    return 'loading';
+  }
+  if (state instanceof InstallmentResponseState) {
+    return { key: state, result: state.result, total: state.count };
+  }
+  return 'none';
+};
+
 /** A tab's table: its rows, paging by a growing limit and its own pull-to-refresh. */
 export function InstallmentListViewTabbarBody({
   bloc,
@@ -205,67 +205,23 @@ export function InstallmentListViewTabbarBody({
   events: ListEvents;
 }) {
   const state = useBlocState(bloc);
-  const scroller = useScroller();
-  const paging = usePaging(
-    scroller,
-    TAB_PAGING,
-    (limit) => bloc.add(events.more(limit)),
-    state instanceof InstallmentResponseState
-      ? {
-          key: state,
-          total: state.count,
-          rows: state.result.ok ? state.result.value.length : 0,
-        }
-      : null,
-  );
-
+  const rows = useRef<PagedRowsControl>(null);
   const area = useRefreshArea(() => {
     bloc.add(events.first());
-    paging.restart(REFRESHED_LIMIT);
+    rows.current?.restart(REFRESHED_LIMIT);
   });
-
-  const rows =
-    state instanceof InstallmentResponseState && state.result.ok ? state.result.value : null;
-  let body: ReactNode;
-  if (state instanceof InstallmentInitState || state instanceof InstallmentLoadingState) {
-    body = <InstallmentPalceHolder />;
-  } else if (state instanceof InstallmentResponseState) {
-    body = state.result.ok ? (
-      <WindowedRows
-        items={state.result.value}
-        scroller={scroller}
-        rowHeight={ROW_PITCH}
-        renderRow={renderInstalment}
-      />
-    ) : (
-      <p
-        style={{
-          ...cellText,
-          margin: 0,
-          paddingBlock: h(16),
-          paddingInline: w(16),
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {state.result.failure}
-      </p>
-    );
-  }
-
   return (
-    <div
-      ref={area}
-      role="table"
-      aria-rowcount={rows ? rows.length + 1 : undefined}
-      style={{ minHeight: h(300), paddingBottom: h(12) }}
-    >
-      <HeaderRow />
-      {body}
-      {state instanceof InstallmentResponseState && paging.loadingMore && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: h(10) }}>
-          <LoadingDots color={MyColor.yellow} size={sp(20)} />
-        </div>
-      )}
-    </div>
+    <PagedRows
+      ref={rows}
+      tableRef={area}
+      look="compact"
+      view={viewOf(state)}
+      paging={INSTALMENT_TABS_PAGING}
+      onMore={(limit) => bloc.add(events.more(limit))}
+      head={<HeaderRow />}
+      placeholder={<InstallmentPalceHolder />}
+      rowHeight={ROW_PITCH}
+      renderRow={renderInstalment}
+    />
   );
 }

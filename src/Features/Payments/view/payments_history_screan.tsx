@@ -1,11 +1,4 @@
-import {
-  memo,
-  useId,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
@@ -15,8 +8,7 @@ import { useNavigator } from '../../../core/navigator';
 import { h, r, sp, w } from '../../../core/scaling';
 import { locator } from '../../../core/locator';
 import type { Outcome } from '../../../core/outcome';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { RefreshScroller, useRefreshArea, useScroller } from '../../../widgets/refresh_scroller';
+import { RefreshScroller, useRefreshArea } from '../../../widgets/refresh_scroller';
 import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
 import {
   clippedText,
@@ -24,8 +16,8 @@ import {
   rowCellStyle,
   shareCellStyle,
 } from '../../../widgets/table/table_parts';
-import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
-import { WindowedRows } from '../../../widgets/table/windowed_rows';
+import { PagedRows, type ListView, type PagedRowsControl } from '../../../widgets/table/paged_rows';
+import { PAYMENT_HISTORY_PAGING } from '../../../widgets/table/paging_rules';
 import {
   GetMorePaidForSellerEvent,
   GetMorePalnHistoryListEvent,
@@ -50,16 +42,8 @@ import { OrderScrean, UserChregOrderScrean } from './order_pages';
 import { PaymentHeader, PayStatus, tomanOfRial } from './payment_parts';
 import { PayForSellerDetail } from './pay_for_seller_detail';
 
-export const FIRST_LIMIT = 10;
-export const LIMIT_STEP = 10;
+const FIRST_LIMIT = PAYMENT_HISTORY_PAGING.first;
 const PLACEHOLDER_ROWS = 16;
-const HISTORY_PAGING: PagingRule = {
-  first: FIRST_LIMIT,
-  step: LIMIT_STEP,
-  hasMore: (limit, total) => total >= limit,
-  loadingRow: 'fromEnd',
-  firstPage: 'withLimit',
-};
 /** Column shares, right to left: amount, the tab's middle column, status. */
 const SHARES = [3, 3, 2] as const;
 
@@ -177,83 +161,64 @@ function HistoryTab<T extends Row>({ family }: { family: Family<T> }) {
   );
   const state = useBlocState(bloc);
   const answer = family.answer(state);
-  const scroller = useScroller();
+  // The initial and the loading state: the first event was added at creation.
+  const view: ListView<T> = answer
+    ? { key: state, result: answer.result, total: answer.count }
+    : 'loading';
   const navigator = useNavigator();
-  const paging = usePaging(
-    scroller,
-    HISTORY_PAGING,
-    (limit) => bloc.add(family.more(limit)),
-    answer
-      ? { key: state, total: answer.count, rows: answer.result.ok ? answer.result.value.length : 0 }
-      : null,
-  );
+  const rows = useRef<PagedRowsControl>(null);
   const area = useRefreshArea(() => {
-    paging.restart(FIRST_LIMIT, 'withLimit');
+    rows.current?.restart(FIRST_LIMIT, 'withLimit');
     bloc.add(family.first(FIRST_LIMIT));
   });
-
-  let body: ReactNode;
-  if (!answer) {
-    // The initial and the loading state: the first event was added at creation.
-    body = <HistoryPlaceholder />;
-  } else if (answer.result.ok) {
-    body = (
-      <WindowedRows
-        items={answer.result.value}
-        scroller={scroller}
-        rowHeight={ROW_PITCH}
-        renderRow={(row, index) => (
-          <HistoryRow
-            index={index}
-            price={row.price}
-            middle={family.value(row)}
-            isPay={row.isPay}
-            onOpen={() => void navigator.push(family.open(row))}
-          />
-        )}
-      />
-    );
-  } else {
-    body = (
-      <p style={{ ...cellText, textAlign: 'center', margin: 0, paddingBlock: h(16) }}>
-        {answer.result.failure}
-      </p>
-    );
-  }
-  return (
-    <div ref={area} role="table" style={{ minHeight: h(300), paddingBottom: h(12) }}>
-      <div
-        role="row"
-        style={{
-          ...rowFrame,
-          position: 'sticky',
-          top: h(49),
-          zIndex: 1,
-          background: MyColor.white,
-        }}
-      >
-        {['مبلغ', family.middle, 'وضعیت'].map((title, i) => (
-          <span
-            key={title}
-            role="columnheader"
-            style={{
-              ...shareCellStyle(SHARES[i] ?? 1),
-              ...cellText,
-              fontFamily: 'SB',
-              textAlign: i === 2 ? 'center' : 'start',
-            }}
-          >
-            {title}
-          </span>
-        ))}
-      </div>
-      {body}
-      {answer && paging.loadingMore && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: h(10) }}>
-          <LoadingDots color={MyColor.yellow} size={sp(20)} />
-        </div>
-      )}
+  const head = (
+    <div
+      role="row"
+      style={{
+        ...rowFrame,
+        position: 'sticky',
+        top: h(49),
+        zIndex: 1,
+        background: MyColor.white,
+      }}
+    >
+      {['مبلغ', family.middle, 'وضعیت'].map((title, i) => (
+        <span
+          key={title}
+          role="columnheader"
+          style={{
+            ...shareCellStyle(SHARES[i] ?? 1),
+            ...cellText,
+            fontFamily: 'SB',
+            textAlign: i === 2 ? 'center' : 'start',
+          }}
+        >
+          {title}
+        </span>
+      ))}
     </div>
+  );
+  return (
+    <PagedRows
+      ref={rows}
+      tableRef={area}
+      look="compact"
+      view={view}
+      paging={PAYMENT_HISTORY_PAGING}
+      onMore={(limit) => bloc.add(family.more(limit))}
+      head={head}
+      placeholder={<HistoryPlaceholder />}
+      rowHeight={ROW_PITCH}
+      renderRow={(row, index) => (
+        <HistoryRow
+          index={index}
+          price={row.price}
+          middle={family.value(row)}
+          isPay={row.isPay}
+          onOpen={() => void navigator.push(family.open(row))}
+        />
+      )}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ import { CoverNetworkImage } from '../../../widgets/network_image_provider';
 import { PageLoading, PageMessage } from '../../../widgets/page_states';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { ListFailure } from '../../../widgets/table/table_parts';
-import { SearchField } from '../../../widgets/table/tools_list_frame';
+import { SearchField } from '../../../widgets/table/paged_table';
 import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import {
   GetTrainingListEvent,
@@ -83,7 +83,7 @@ function TrainingList({
           <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: MyColor.white }}>
             <HelpTitleBar title={TRAINING_TITLE} bell={false} />
             <SearchField
-              look="report"
+              look="outlined"
               text={search}
               onChange={setSearch}
               focusedBorder={MyColor.white}

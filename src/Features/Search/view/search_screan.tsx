@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -10,12 +10,10 @@ import { fh, fw, h, sp, w } from '../../../core/scaling';
 import { locator } from '../../../core/locator';
 import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
-import { LoadingDots } from '../../../widgets/loading_dots';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import { RowMenuHost } from '../../../widgets/table/row_menu';
-import { ListFailure } from '../../../widgets/table/table_parts';
-import { usePaging, type PagingRule } from '../../../widgets/table/use_paging';
-import { WindowedRows } from '../../../widgets/table/windowed_rows';
+import { PagedRows, type ListView, type PagedRowsControl } from '../../../widgets/table/paged_rows';
+import { SALES_PAGING } from '../../../widgets/table/paging_rules';
 import { InstallmentListView } from '../../Sales/view/installment_list_view';
 import {
   GetMoreListOfSales,
@@ -37,16 +35,6 @@ import {
 } from './widgets/delete_dialogs';
 import { HeaderSerachResult } from './widgets/header_serach_result';
 import { palceHolderItem, SALE_ROW_UNITS, SearchItemWidget } from './widgets/search_item_widget';
-
-/** Each further page asks for this many more sales. */
-export const PAGE_STEP = 10;
-/** The list starts at 10 and asks on while the total of all sales is above the limit. */
-const SALES_PAGING: PagingRule = {
-  first: PAGE_STEP,
-  step: PAGE_STEP,
-  hasMore: (limit, total) => limit < total,
-  loadingRow: 'fromEnd',
-};
 
 /** The list of the seller's sales: search, paging and deletion. */
 export function SearchScrean() {
@@ -106,24 +94,29 @@ async function askToDelete(navigator: Navigator, bloc: SearchBloc, saleId: numbe
 
 const saleKey = (product: ProductModel) => product.id;
 
+const viewOf = (state: object): ListView<ProductModel> => {
+  if (state instanceof SearchInitState || state instanceof SearchLoadingState) return 'loading';
+  if (state instanceof SerachResponseState) {
+    return { key: state, result: state.result, total: state.count };
+  }
+  return 'none';
+};
+
+const placeholder = (
+  <Box role="progressbar" aria-label="در حال بارگذاری">
+    {Array.from({ length: 16 }, (_, i) => palceHolderItem(i))}
+  </Box>
+);
+
 export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-
-  const list = state instanceof SerachResponseState && state.result.ok ? state.result.value : null;
-  const paging = usePaging(
-    scroller,
-    SALES_PAGING,
-    (limit) => bloc.add(new GetMoreListOfSales(limit, search)),
-    state instanceof SerachResponseState
-      ? { key: state, total: state.count, rows: list?.length ?? 0 }
-      : null,
-  );
+  const rows = useRef<PagedRowsControl>(null);
 
   const searchFor = (text: string) => {
-    paging.restart();
+    rows.current?.restart();
     bloc.add(new GetSalesListEvent(text));
   };
 
@@ -143,6 +136,58 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
     [openSale, deleteSale],
   );
 
+  // The search bar and the column titles, pinned at the top of the table.
+  const head = (
+    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: MyColor.white }}>
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          searchFor(search);
+        }}
+        sx={{
+          height: h(56),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Box
+          sx={{
+            width: fw(0.8),
+            height: h(40),
+            display: 'flex',
+            alignItems: 'center',
+            px: w(10),
+            boxSizing: 'border-box',
+            bgcolor: MyColor.grey100,
+            borderRadius: '10px',
+          }}
+        >
+          <InputBase
+            dir="rtl"
+            value={search}
+            onChange={(event) => {
+              setSearch(event.target.value);
+              searchFor(event.target.value);
+            }}
+            placeholder="جستجوی کاربر"
+            inputProps={{ 'aria-label': 'جستجوی کاربر', enterKeyHint: 'search' }}
+            sx={{
+              width: '100%',
+              fontFamily: 'SM',
+              fontSize: sp(13),
+              '& input::placeholder': { color: MyColor.shades2, opacity: 1 },
+            }}
+          />
+        </Box>
+        <img src={left} alt="" style={{ width: w(24), height: w(24), flexShrink: 0 }} />
+      </Box>
+      <HeaderSerachResult />
+    </Box>
+  );
+
   return (
     <Box
       sx={{
@@ -157,85 +202,22 @@ export function SerachScreanScaffold({ bloc }: { bloc: SearchBloc }) {
         ref={setScroller}
         sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
       >
-        <Box
-          role="table"
-          aria-label="لیست فروش"
-          aria-rowcount={list ? list.length + 1 : undefined}
-          sx={{ px: w(6) }}
-        >
-          <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: MyColor.white }}>
-            <Box
-              component="form"
-              role="search"
-              onSubmit={(event) => {
-                event.preventDefault();
-                searchFor(search);
-              }}
-              sx={{
-                height: h(56),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              <Box
-                sx={{
-                  width: fw(0.8),
-                  height: h(40),
-                  display: 'flex',
-                  alignItems: 'center',
-                  px: w(10),
-                  boxSizing: 'border-box',
-                  bgcolor: MyColor.grey100,
-                  borderRadius: '10px',
-                }}
-              >
-                <InputBase
-                  dir="rtl"
-                  value={search}
-                  onChange={(event) => {
-                    setSearch(event.target.value);
-                    searchFor(event.target.value);
-                  }}
-                  placeholder="جستجوی کاربر"
-                  inputProps={{ 'aria-label': 'جستجوی کاربر', enterKeyHint: 'search' }}
-                  sx={{
-                    width: '100%',
-                    fontFamily: 'SM',
-                    fontSize: sp(13),
-                    '& input::placeholder': { color: MyColor.shades2, opacity: 1 },
-                  }}
-                />
-              </Box>
-              <img src={left} alt="" style={{ width: w(24), height: w(24), flexShrink: 0 }} />
-            </Box>
-            <HeaderSerachResult />
-          </Box>
-          {(state instanceof SearchInitState || state instanceof SearchLoadingState) && (
-            <Box role="progressbar" aria-label="در حال بارگذاری">
-              {Array.from({ length: 16 }, (_, i) => palceHolderItem(i))}
-            </Box>
-          )}
-          {state instanceof SerachResponseState && !state.result.ok && (
-            <ListFailure text={state.result.failure} />
-          )}
-          {list && (
-            <RowMenuHost>
-              <WindowedRows
-                items={list}
-                scroller={scroller}
-                rowHeight={h(SALE_ROW_UNITS)}
-                renderRow={renderRow}
-                rowKey={saleKey}
-              />
-            </RowMenuHost>
-          )}
-        </Box>
-        {paging.loadingMore && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: h(8) }}>
-            <LoadingDots color={MyColor.yellow} />
-          </Box>
-        )}
+        <RowMenuHost>
+          <PagedRows
+            ref={rows}
+            label="لیست فروش"
+            view={viewOf(state)}
+            paging={SALES_PAGING}
+            onMore={(limit) => bloc.add(new GetMoreListOfSales(limit, search))}
+            head={head}
+            placeholder={placeholder}
+            rowHeight={h(SALE_ROW_UNITS)}
+            renderRow={renderRow}
+            rowKey={saleKey}
+            scroller={scroller}
+            sx={{ px: w(6) }}
+          />
+        </RowMenuHost>
         <Box sx={{ height: h(80) }} />
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import type { Outcome } from '../../../../core/outcome';
 import { fh, fw } from '../../../../core/scaling';
 import { MyColor } from '../../../../constant/my_color';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
-import type { FrameIndicator } from '../../../../widgets/table/tools_list_frame';
+import type { FrameIndicator } from '../../../../widgets/table/paged_table';
 import { ReportInitState, ReportLodingState, type ReportState } from '../../bloc/report_bloc';
 import { CardFailure } from './report_tile_page';
 import { REPORT_BAR_HEIGHT, ReportListFrame, listView, type ReportItem } from './report_list';

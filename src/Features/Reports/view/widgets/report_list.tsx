@@ -9,11 +9,8 @@ import {
   ShareCell,
   shareFlexStyle,
 } from '../../../../widgets/table/table_parts';
-import {
-  ToolsListFrame,
-  type ToolsListFrameProps,
-  type ToolsListView,
-} from '../../../../widgets/table/tools_list_frame';
+import type { ListView } from '../../../../widgets/table/paged_rows';
+import { PagedTable, type PagedTableProps } from '../../../../widgets/table/paged_table';
 import type { Outcome } from '../../../../core/outcome';
 import { REPORT_PAGE_STEP } from '../../data/data_source/report_data_source';
 import { useDetailSheet, type SentRecord } from './detail_report';
@@ -258,10 +255,10 @@ export const listView = <T,>(
   key: object,
   result: Outcome<readonly T[]>,
   total: number,
-): ToolsListView<T> => ({ key, result, total });
+): ListView<T> => ({ key, result, total });
 
 type ReportListProps<T> = Omit<
-  ToolsListFrameProps<T>,
+  PagedTableProps<T>,
   | 'header'
   | 'columns'
   | 'renderRow'
@@ -299,9 +296,9 @@ export function ReportListFrame<T>({ title, item: Item, indicator, ...rest }: Re
     [Item],
   );
   return (
-    <ToolsListFrame
+    <PagedTable
       {...rest}
-      look="report"
+      look="outlined"
       step={REPORT_PAGE_STEP}
       stripes="whiteFirst"
       // A pull asks the unfiltered list: the field must not go on showing a search.

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
 import { locator } from '../../../../core/locator';
 import { PageLoading, PageMessage } from '../../../../widgets/page_states';
-import type { ToolsListView } from '../../../../widgets/table/tools_list_frame';
+import type { ListView } from '../../../../widgets/table/paged_rows';
 import {
   ReportBloc,
   ReportInitState,
@@ -73,7 +73,7 @@ export function SearchReportScreen<Row>({
   /** The list's row, with its columns. */
   item: ReportItem<Row>;
 }) {
-  const viewOf = (state: ReportState): ToolsListView<Row> => {
+  const viewOf = (state: ReportState): ListView<Row> => {
     if (state instanceof ReportLodingState) return 'loading';
     const answer = read(state);
     return answer ? listView(state, answer.reportList, answer.count) : 'none';

@@ -6,7 +6,8 @@ import { h } from '../../../../core/scaling';
 import { locator } from '../../../../core/locator';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
-import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
+import type { ListView } from '../../../../widgets/table/paged_rows';
+import { PagedTable } from '../../../../widgets/table/paged_table';
 import { ToolsHeader } from '../widgets/tools_header';
 import { ToolsDeleteAlert } from '../widgets/delete_alert';
 import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
@@ -113,7 +114,7 @@ async function askToDelete(navigator: Navigator, bloc: ToolsBloc, id: number) {
 
 const customerKey = (c: CustommerModel) => c.id;
 
-function viewOf(state: object): ToolsListView<CustommerModel> {
+function viewOf(state: object): ListView<CustommerModel> {
   if (state instanceof ToolsLoadingState) return 'loading';
   if (state instanceof GetCustommerListResponseState) {
     return { key: state, result: state.result, total: state.count };
@@ -155,7 +156,7 @@ export function CustommerListBody({ bloc }: { bloc: ToolsBloc }) {
   );
 
   return (
-    <ToolsListFrame
+    <PagedTable
       header={
         <ToolsHeader
           title="باشگاه مشتریان"

@@ -8,7 +8,8 @@ import { locator } from '../../../../core/locator';
 import type { PayFlag } from '../../../../NetworkUtil/data_layer';
 import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
 import { ShareCell } from '../../../../widgets/table/table_parts';
-import { ToolsListFrame, type ToolsListView } from '../../../../widgets/table/tools_list_frame';
+import type { ListView } from '../../../../widgets/table/paged_rows';
+import { PagedTable } from '../../../../widgets/table/paged_table';
 import { ToolsHeader } from '../widgets/tools_header';
 import {
   DeleteDebtEvent,
@@ -148,7 +149,7 @@ async function askToDelete(navigator: Navigator, reload: () => void, id: number)
 
 const debtKey = (d: DebtModel) => d.id;
 
-function viewOf(state: object): ToolsListView<DebtModel> {
+function viewOf(state: object): ListView<DebtModel> {
   if (state instanceof ToolsLoadingState) return 'loading';
   if (state instanceof GetDebtListResponseState) {
     return { key: state, result: state.result, total: state.count };
@@ -199,7 +200,7 @@ export function DebtListBody({
   );
 
   return (
-    <ToolsListFrame
+    <PagedTable
       header={<ToolsHeader title={title} captionTitle="لیست بدهی ها" captionText={subtitle} />}
       columns={<HeaderTabbarView bareAmount={bareAmount} />}
       label="لیست بدهی ها"

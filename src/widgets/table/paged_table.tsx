@@ -1,42 +1,17 @@
 import { textDirection } from '../../core/text_direction';
-import { useCallback, useMemo, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
 import { MyColor } from '../../constant/my_color';
-import type { Outcome } from '../../core/outcome';
 import { fh, fw, h, sp, w } from '../../core/scaling';
 import { usePicture } from '../asset_picture';
-import { LoadingDots } from '../loading_dots';
 import { DEFAULT_INDICATOR, RefreshScroller } from '../refresh_scroller';
 import { RowMenuHost } from './row_menu';
-import {
-  ListFailure,
-  PlaceholderRows,
-  rowBackground,
-  type PlaceholderRowProps,
-} from './table_parts';
-import { usePaging, type PagingRule } from './use_paging';
-import { WindowedRows } from './windowed_rows';
-
-/** Each further page asks for this many more rows. */
-export const TOOLS_PAGE_STEP = 10;
-
-/**
- * A list that starts at `step` rows and, at each arrival at its end once a total is known, asks
- * for `step` more while the total is not below the limit (the loading row shows from then until
- * an end finds nothing more to ask).
- */
-export const listPaging = (step: number): PagingRule => ({
-  first: step,
-  step,
-  hasMore: (limit, total) => total >= limit,
-  loadingRow: 'fromEndWithTotal',
-});
-
-/** The tools lists start at 10 and ask on while the whole list's total is not below the limit. */
-export const TOOLS_PAGING: PagingRule = listPaging(TOOLS_PAGE_STEP);
+import { PagedRows, type ListView, type PagedRowsControl } from './paged_rows';
+import { PAGE_STEP, tablePaging } from './paging_rules';
+import { PlaceholderRows, rowBackground, type PlaceholderRowProps } from './table_parts';
 
 /** The pull indicator's colours and stroke (the refresh scroller's own by default). */
 export interface FrameIndicator {
@@ -45,18 +20,20 @@ export interface FrameIndicator {
   stroke?: number;
 }
 
-/** What the list area shows: nothing, the placeholders, or an answer with the list's total. */
-export type ToolsListView<T> =
-  'none' | 'loading' | { key: object; result: Outcome<readonly T[]>; total: number };
+/**
+ * 'filled': a filled search field over the column titles, pinned with the header as one block.
+ * 'outlined': an outlined search field on a bar of its own, and the column titles as given.
+ */
+export type TableLook = 'filled' | 'outlined';
 
-export interface ToolsListFrameProps<T> {
-  /** The pinned header above the search field (a `ToolsHeader`). */
+export interface PagedTableProps<T> {
+  /** The pinned header above the search field (a title bar). */
   header: ReactNode;
   /** The pinned row of column titles. */
   columns: ReactNode;
   /** The table's accessible name. */
   label: string;
-  view: ToolsListView<T>;
+  view: ListView<T>;
   placeholder: PlaceholderRowProps & { count: number };
   rowHeight: string;
   /** `background` is the row's stripe (see `stripes`). */
@@ -77,11 +54,7 @@ export interface ToolsListFrameProps<T> {
   step?: number;
   /** Which stripe the first row gets (grey by default). */
   stripes?: 'greyFirst' | 'whiteFirst';
-  /**
-   * 'tools': the header, search field and column titles pinned as one block. 'report': the
-   * header pinned, the outlined search bar pinned under it and `columns` drawn as given.
-   */
-  look?: 'tools' | 'report';
+  look?: TableLook;
   /**
    * A band between the pinned header and the pinned column titles that scrolls away under the
    * header (a chart). `headerHeight` is the header's height, where the titles pin.
@@ -99,7 +72,7 @@ function SearchPicture({ name, size = w(22) }: { name: string; size?: string }) 
   );
 }
 
-const REPORT_FIELD = {
+const OUTLINED_FIELD = {
   '& .MuiOutlinedInput-root': {
     borderRadius: '10px',
     bgcolor: 'rgba(230, 230, 230, 0.5)',
@@ -127,18 +100,18 @@ const REPORT_FIELD = {
 } as const;
 
 export interface SearchFieldProps {
-  look: 'tools' | 'report';
+  look: TableLook;
   text: string;
   onChange: (text: string) => void;
   /** The outlined field's border while focused (yellow by default). */
   focusedBorder?: string;
 }
 
-/** The search field: filled (the tools lists) or outlined on a 56 px bar (the reports). */
+/** The search field: filled, or outlined on a 56 px bar. */
 export function SearchField({ look, text, onChange, focusedBorder }: SearchFieldProps) {
-  const report = look === 'report';
+  const outlined = look === 'outlined';
   const [focused, setFocused] = useState(false);
-  const picture = report ? fw(0.06) : undefined;
+  const picture = outlined ? fw(0.06) : undefined;
   const adornments = {
     startAdornment: (
       <InputAdornment position="start">
@@ -151,7 +124,7 @@ export function SearchField({ look, text, onChange, focusedBorder }: SearchField
       </InputAdornment>
     ),
   };
-  if (report) {
+  if (outlined) {
     return (
       <Box
         sx={{
@@ -179,7 +152,7 @@ export function SearchField({ look, text, onChange, focusedBorder }: SearchField
             inputLabel: { shrink: focused || text !== '' },
           }}
           sx={[
-            REPORT_FIELD,
+            OUTLINED_FIELD,
             { my: fh(0.01) },
             focusedBorder !== undefined && {
               '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: focusedBorder },
@@ -212,11 +185,10 @@ export function SearchField({ look, text, onChange, focusedBorder }: SearchField
 }
 
 /**
- * The frame of the tools lists (customers, debts): pull-to-refresh, a pinned header with the
- * search field and the column titles, shimmer while loading, windowed rows, the failure text and
- * the loading row of paging by a growing limit.
+ * A paged table in a page of its own: pull-to-refresh, a pinned header with the search field and
+ * the column titles, and the table's rows under them, paged by a growing limit.
  */
-export function ToolsListFrame<T>({
+export function PagedTable<T>({
   header,
   columns,
   label,
@@ -229,23 +201,15 @@ export function ToolsListFrame<T>({
   onRefresh,
   refreshClearsSearch = false,
   onMore,
-  step = TOOLS_PAGE_STEP,
+  step = PAGE_STEP,
   stripes = 'greyFirst',
-  look = 'tools',
+  look = 'filled',
   band,
   indicator,
-}: ToolsListFrameProps<T>) {
+}: PagedTableProps<T>) {
   const [search, setSearch] = useState('');
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const answered = typeof view === 'object' ? view : null;
-  const rows = answered?.result.ok ? answered.result.value : null;
-  const rule = useMemo(() => listPaging(step), [step]);
-  const paging = usePaging(
-    scroller,
-    rule,
-    (limit) => onMore(limit, search),
-    answered ? { key: answered.key, total: answered.total, rows: rows?.length ?? 0 } : null,
-  );
+  const rows = useRef<PagedRowsControl>(null);
+  const rule = useMemo(() => tablePaging(step), [step]);
   const shift = stripes === 'whiteFirst' ? 1 : 0;
   const striped = useCallback(
     (item: T, index: number) => renderRow(item, index, rowBackground(index + shift)),
@@ -257,13 +221,13 @@ export function ToolsListFrame<T>({
       text={search}
       onChange={(text) => {
         setSearch(text);
-        paging.restart(step, 'withLimit');
+        rows.current?.restart(step, 'withLimit');
         onSearch(text);
       }}
     />
   );
   const columnsBar =
-    look === 'report' ? (
+    look === 'outlined' ? (
       columns
     ) : (
       <Box
@@ -285,14 +249,13 @@ export function ToolsListFrame<T>({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MyColor.white }}>
       <RefreshScroller
         label={label}
-        scrollRef={setScroller}
         indicatorColor={indicator?.color ?? DEFAULT_INDICATOR.color}
         indicatorBackground={indicator?.background ?? DEFAULT_INDICATOR.background}
         indicatorStroke={indicator?.stroke ?? DEFAULT_INDICATOR.stroke}
         onRefresh={() => {
           // The reload ignores the field's text; the field keeps it unless told otherwise.
           if (refreshClearsSearch) setSearch('');
-          paging.restart(step);
+          rows.current?.restart(step);
           onRefresh();
         }}
       >
@@ -306,7 +269,7 @@ export function ToolsListFrame<T>({
                 {columnsBar}
               </Box>
             </>
-          ) : look === 'report' ? (
+          ) : look === 'outlined' ? (
             <Box sx={{ ...pinned, top: 0 }}>
               {header}
               {searchField}
@@ -321,30 +284,20 @@ export function ToolsListFrame<T>({
               </Box>
             </Box>
           )}
-          <Box role="table" aria-label={label} aria-rowcount={rows ? rows.length : undefined}>
-            {view === 'loading' && <PlaceholderRows {...placeholder} />}
-            {answered && !answered.result.ok && <ListFailure text={answered.result.failure} />}
-            {rows && (
-              <RowMenuHost>
-                <WindowedRows
-                  items={rows}
-                  scroller={scroller}
-                  rowHeight={rowHeight}
-                  renderRow={striped}
-                  rowKey={rowKey}
-                />
-              </RowMenuHost>
-            )}
-          </Box>
-          {paging.loadingMore && (
-            <Box
-              role="progressbar"
-              aria-label="بارگذاری بیشتر"
-              sx={{ display: 'flex', justifyContent: 'center', py: h(8) }}
-            >
-              <LoadingDots color={MyColor.yellow} />
-            </Box>
-          )}
+          <RowMenuHost>
+            <PagedRows
+              ref={rows}
+              label={label}
+              view={view}
+              paging={rule}
+              onMore={(limit) => onMore(limit, search)}
+              placeholder={<PlaceholderRows {...placeholder} />}
+              rowHeight={rowHeight}
+              renderRow={striped}
+              rowKey={rowKey}
+              moreLabel="بارگذاری بیشتر"
+            />
+          </RowMenuHost>
           <Box sx={{ height: h(40) }} />
         </Box>
       </RefreshScroller>

@@ -1,5 +1,5 @@
 import { fireEvent, renderHook } from '@testing-library/react';
-import { listPaging } from './tools_list_frame';
+import { tablePaging } from './paging_rules';
 import { usePaging, type PagingAnswer } from './use_paging';
 
 type Step = ['answer', total: number, rows?: number] | ['end'] | ['away'];
@@ -12,7 +12,7 @@ function run(step: number, steps: Step[]) {
   Object.defineProperty(el, 'clientHeight', { value: 500 });
   Object.defineProperty(el, 'scrollTop', { get: () => box.top });
   const ask = vi.fn<(limit: number) => void>();
-  const rule = listPaging(step);
+  const rule = tablePaging(step);
   const hook = renderHook(
     ({ answer }: { answer: PagingAnswer | null }) => usePaging(el, rule, ask, answer),
     { initialProps: { answer: null as PagingAnswer | null } },
@@ -57,7 +57,7 @@ describe.each<[string, number, Step[], number[], boolean]>([
     [40],
     false,
   ],
-])('the list paging rule: %s', (_, step, steps, asked, dots) => {
+])('the table paging rule: %s', (_, step, steps, asked, dots) => {
   it('asks and shows the dots as the rule says', () => {
     const result = run(step, steps);
     expect(result.asked).toEqual(asked);
