@@ -1,5 +1,4 @@
-import type { OutputChunk } from 'rolldown';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -83,7 +82,10 @@ function firstScreenPictures(): {
 const pictures = firstScreenPictures();
 
 /** The JS files of a chunk holding any of `modules` and of everything it imports. */
-function chunkClosure(chunks: readonly OutputChunk[], modules: readonly string[]): Set<string> {
+function chunkClosure(
+  chunks: readonly Rollup.OutputChunk[],
+  modules: readonly string[],
+): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files = new Set<string>();
   const visit = (file: string) => {

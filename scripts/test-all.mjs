@@ -104,7 +104,8 @@ async function playwright() {
 const steps = [
   ['typecheck', single('npx', ['tsc', '-b', '--noEmit'])],
   ['lint', single('npx', ['eslint', '.', '--max-warnings=0'])],
-  ['format', single('npx', ['prettier', '--check', '.'])],
+  ['format', single('npm', ['run', '--silent', 'format:check'])],
+  ['unused code', single('npm', ['run', '--silent', 'unused'])],
   ['standin build', single('npx', ['vite', 'build', '--mode', 'standin'])],
   ['size', single('npx', ['size-limit'])],
   ['vitest', vitest],

@@ -1,7 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 
 // In a module of its own: the first screens read it without loading MUI.
-export { textTheme } from './text_theme';
 
 export const theme = createTheme({
   direction: 'rtl',

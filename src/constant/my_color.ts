@@ -14,5 +14,3 @@ export const MyColor = Object.freeze({
   grey300: '#B8B8B9',
   white: '#FFFFFF',
 } as const);
-
-export type MyColorName = keyof typeof MyColor;

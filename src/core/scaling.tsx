@@ -14,7 +14,7 @@ export const h = (units: number): string => `calc(${units} * var(--sh))`;
 /** Font size in design units (`.sp`): the smaller of the two factors. */
 export const sp = (units: number): string => `calc(${units} * var(--sp))`;
 /** Radius in design units (`.r`). */
-export const r = sp;
+export const r = (units: number): string => sp(units);
 /** A fraction of the screen's width (W x 0.05). */
 export const fw = (fraction: number): string => `calc(${fraction} * var(--W))`;
 /** A fraction of the screen's height (H x 0.2). */

@@ -73,7 +73,6 @@ export function paidSellerJson(overrides: Json = {}): Json {
 export const charge = (overrides: Json = {}) => UserChargeModel.fromJson(userChargeJson(overrides));
 export const planOrder = (overrides: Json = {}) =>
   PlansOrderModel.fromJson(plansOrderJson(overrides));
-export const plan = (overrides: Json = {}) => PlansModel.fromJson(planJson(overrides));
 export const paidSeller = (overrides: Json = {}) =>
   PaidSellerModel.fromJson(paidSellerJson(overrides));
 

@@ -16,9 +16,6 @@ function keyOf(fileName: string): string {
   return `../assets/images/${stem}.svg`;
 }
 
-/** Whether a picture of this file name exists among our drawings. */
-export const hasPicture = (fileName: string): boolean => keyOf(fileName) in urls;
-
 /** The URL of a picture by the file name the screens use; undefined when there is none. */
 export const pictureUrl = (fileName: string): string | undefined => urls[keyOf(fileName)];
 

@@ -9,22 +9,6 @@
  * Tests: `renderNavigator(...)` from './testing' (kept out of this index so the app bundle does
  * not carry Testing Library).
  */
-export {
-  createNavigator,
-  NavigatorController,
-  type BottomSheetOptions,
-  type DialogOptions,
-  type EntryKind,
-  type NamedRoute,
-  type Navigator,
-  type NavigatorOptions,
-  type PageTarget,
-  type PopScopeHandler,
-  type NavigatorRouteName as RouteName,
-  type NavigatorRouteName,
-  type RouteResolver,
-  type RouteTypes,
-  type StackEntry,
-} from './navigator';
-export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { createNavigator, NavigatorController, type Navigator, type StackEntry } from './navigator';
+export { NavigatorHost } from './NavigatorHost';
 export { useHoldOpen, useNavigator, usePopScope, useRouteEntry, type RouteEntry } from './hooks';

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import deletePicture from '../../assets/images/delete.svg';
 import { MyColor } from '../../constant/my_color';
@@ -50,12 +50,12 @@ export interface FactorTableProps<
 
 /** A factor tab: its own container, asking for its list at once, under its table. */
 export function FactorTab<B extends TabContainer<S>, S extends object>({
-  label,
   saleId,
   source,
-}: FactorTabProps<B, S> & { label: string }) {
+  table: Table,
+}: FactorTabProps<B, S> & { table: ComponentType<FactorTableProps<B, S>> }) {
   const bloc = useListTabBloc(source, saleId);
-  return <FactorTable label={label} saleId={saleId} source={source} bloc={bloc} />;
+  return <Table saleId={saleId} source={source} bloc={bloc} />;
 }
 
 /** The table of one factor list under its pinned titles; a pull asks again. */

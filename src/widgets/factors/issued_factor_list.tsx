@@ -12,7 +12,7 @@ const LABEL = 'فاکتورهای صادر شده';
 export function IssuedFactorList<B extends TabContainer<S>, S extends object>(
   props: FactorTabProps<B, S>,
 ) {
-  return <FactorTab label={LABEL} {...props} />;
+  return <FactorTab {...props} table={FactorListBodyCntent} />;
 }
 
 export function FactorListBodyCntent<B extends TabContainer<S>, S extends object>(

@@ -12,7 +12,7 @@ const LABEL = 'فاکتور های پرداخت نشده';
 export function NotPaidFactorList<B extends TabContainer<S>, S extends object>(
   props: FactorTabProps<B, S>,
 ) {
-  return <FactorTab label={LABEL} {...props} />;
+  return <FactorTab {...props} table={NotPaidFactorListBodyContentent} />;
 }
 
 export function NotPaidFactorListBodyContentent<B extends TabContainer<S>, S extends object>(

@@ -12,7 +12,7 @@ const LABEL = 'فاکتور های پرداخت شده';
 export function PaidFactorList<B extends TabContainer<S>, S extends object>(
   props: FactorTabProps<B, S>,
 ) {
-  return <FactorTab label={LABEL} {...props} />;
+  return <FactorTab {...props} table={PaidFactorListBodyContentent} />;
 }
 
 export function PaidFactorListBodyContentent<B extends TabContainer<S>, S extends object>(

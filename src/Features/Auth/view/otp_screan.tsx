@@ -20,7 +20,6 @@ export interface OtpArgs {
   phone: string;
   password: string;
 }
-export { InputNumberTextField } from './widgets/code_boxes';
 
 /**
  * The sign-up code: five boxes and a 300-second countdown. The code check also signs the seller

@@ -189,4 +189,3 @@ export function DelteAlertWidget({ id }: { id: number }) {
   );
 }
 
-export { AlertDeletedDialog } from '../widgets/delete_alert';
