@@ -104,7 +104,7 @@ async function playwright() {
 const steps = [
   ['typecheck', single('npx', ['tsc', '-b', '--noEmit'])],
   ['lint', single('npx', ['eslint', '.', '--max-warnings=0'])],
-  ['format', single('npx', ['prettier', '--check', '.'])],
+  ['format', single('npm', ['run', '--silent', 'format:check'])],
   ['standin build', single('npx', ['vite', 'build', '--mode', 'standin'])],
   ['size', single('npx', ['size-limit'])],
   ['vitest', vitest],
