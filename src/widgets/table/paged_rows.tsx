@@ -5,8 +5,8 @@ import type { Outcome } from '../../core/outcome';
 import { h, sp } from '../../core/scaling';
 import type { StyleOverride } from '../dialog_parts';
 import { LoadingDots } from '../loading_dots';
+import { CentredMessage } from '../page_states';
 import { useScroller } from '../refresh_scroller';
-import { ListFailure } from './table_parts';
 import { usePaging, type Paging, type PagingRule } from './use_paging';
 import { WindowedRows } from './windowed_rows';
 
@@ -122,7 +122,11 @@ export function PagedRows<T>({
         {head}
         {view === 'loading' && placeholder}
         {answered && !answered.result.ok && (
-          <ListFailure text={answered.result.failure} small={compact} />
+          <CentredMessage
+            place="rows"
+            text={answered.result.failure}
+            size={compact ? sp(12) : undefined}
+          />
         )}
         {rows && (
           <WindowedRows

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../constant/my_color';
-import { h, sp, w } from '../../core/scaling';
 import { Shimmer } from '../shimmer';
 import './table_rows.css';
 
@@ -151,34 +150,6 @@ export function PlaceholderRows({
       {Array.from({ length: count }, (_, i) => (
         <PlaceholderRow key={i} {...row} />
       ))}
-    </Box>
-  );
-}
-
-/** A failure text in place of the rows; `small` in the rows' small type, as a tab's list has it. */
-export function ListFailure({
-  text,
-  font = 'SM',
-  small = false,
-}: {
-  text: string;
-  font?: string;
-  small?: boolean;
-}) {
-  return (
-    <Box
-      component="p"
-      sx={{
-        m: 0,
-        ...(small ? { py: h(16), px: w(16), fontSize: sp(12) } : { p: 2 }),
-        textAlign: 'center',
-        fontFamily: font,
-        color: MyColor.black,
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
     </Box>
   );
 }

@@ -10,6 +10,7 @@ import shl from '../../../assets/images/shl.svg';
 import shr from '../../../assets/images/shr.svg';
 import { locator } from '../../../core/locator';
 import { AppBar } from '../../../widgets/app_bar';
+import { CentredMessage } from '../../../widgets/page_states';
 import { TintedPicture } from '../../../widgets/asset_picture';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import { IAuthenticationRepository } from '../data/auth_repository';
@@ -106,19 +107,8 @@ function Content({
   }
   return (
     <>
-      <Box
-        component="p"
-        sx={{
-          m: 0,
-          px: w(20),
-          textAlign: 'center',
-          fontFamily: 'SB',
-          fontSize: sp(16),
-          color: MyColor.black,
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {state.result.failure}
+      <Box sx={{ px: w(20) }}>
+        <CentredMessage place="line" font="SB" size={sp(16)} text={state.result.failure} />
       </Box>
       <Box sx={{ height: h(20) }} />
       <PageButton color={MyColor.blue} onPress={onRetry}>

@@ -13,7 +13,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../widgets/page_states';
 import { Shimmer } from '../../../widgets/shimmer';
 import { snackBars } from '../../../widgets/snack_bar';
 import {
@@ -47,10 +47,10 @@ export function PlanPayScrean() {
     return state.result.ok ? (
       <PlansListContent plans={state.result.value} />
     ) : (
-      <PageMessage text={state.result.failure} />
+      <CentredMessage text={state.result.failure} />
     );
   }
-  return <PageMessage text="خطا" />;
+  return <CentredMessage text="خطا" />;
 }
 
 function PlansListContent({ plans }: { plans: readonly PlansModel[] }) {

@@ -17,7 +17,7 @@ import { useFocusScroll } from '../../../widgets/focus_scroll';
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../widgets/page_states';
 import { snackBars } from '../../../widgets/snack_bar';
 import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
 import {
@@ -54,7 +54,7 @@ export function EditProfileScrean() {
     page = state.result.ok ? (
       <ProfileEditBody account={state.result.value} />
     ) : (
-      <PageMessage text={state.result.failure} />
+      <CentredMessage text={state.result.failure} />
     );
   } else {
     page = <PageLoading />;

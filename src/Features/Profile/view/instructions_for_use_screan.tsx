@@ -9,9 +9,8 @@ import { locator } from '../../../core/locator';
 import { mediaUrl } from '../../../NetworkUtil/media_url';
 import { HelpTitleBar } from '../../../widgets/help_title_bar';
 import { CoverNetworkImage } from '../../../widgets/network_image_provider';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../widgets/page_states';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
-import { ListFailure } from '../../../widgets/table/table_parts';
 import { SearchField } from '../../../widgets/table/paged_table';
 import { WindowedRows } from '../../../widgets/table/windowed_rows';
 import {
@@ -49,7 +48,7 @@ export function TrainingBodyScrean({ bloc }: { bloc: Bloc<ProfileEvent, ProfileS
   if (state instanceof GetTrainingListResponseState) {
     return <TrainingList state={state} onRefresh={() => bloc.add(new GetTrainingListEvent())} />;
   }
-  return <PageMessage text="Erorr" />;
+  return <CentredMessage text="Erorr" />;
 }
 
 function TrainingList({
@@ -99,7 +98,7 @@ function TrainingList({
               />
             </Box>
           ) : (
-            <ListFailure text={result.failure} />
+            <CentredMessage place="rows" text={result.failure} />
           )}
         </Box>
       </RefreshScroller>

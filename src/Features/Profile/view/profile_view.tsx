@@ -12,6 +12,7 @@ import { pictureUrl, TintedPicture } from '../../../widgets/asset_picture';
 import { HelpTitleBar } from '../../../widgets/help_title_bar';
 import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
 import { NetworkImageProvider } from '../../../widgets/network_image_provider';
+import { CentredMessage } from '../../../widgets/page_states';
 import { RefreshScroller } from '../../../widgets/refresh_scroller';
 import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
 import {
@@ -23,7 +24,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_bloc';
 import { ProfileRemoteRepository } from '../data/profile_repository';
-import { CentredText, LoadingBlock, Picture } from './widgets/profile_parts';
+import { LoadingBlock, Picture } from './widgets/profile_parts';
 import {
   AboutUsBottomSheet,
   ContactUsBottmSheet,
@@ -60,8 +61,8 @@ function ProfileContent({ bloc }: { bloc: Bloc<ProfileEvent, ProfileState> }) {
       </>
     ) : (
       <>
-        <CentredText>{state.result.failure}</CentredText>
-        <CentredText>{state.result.failure}</CentredText>
+        <CentredMessage place="fill" text={state.result.failure} />
+        <CentredMessage place="fill" text={state.result.failure} />
       </>
     );
   }

@@ -12,7 +12,7 @@ import { JalaliDateField, type PickedDate } from '../../../widgets/jalali_date_f
 import { LoadingDots } from '../../../widgets/loading_dots';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { snackBars } from '../../../widgets/snack_bar';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../widgets/page_states';
 import {
   GetInstallmentDetailEvent,
   GetInstallmentDetailResponseState,
@@ -70,10 +70,10 @@ export function AllInstallment({ bloc, today }: { bloc: SalesBloc; today: string
     return state.result.ok ? (
       <EditBody model={state.result.value} today={today} />
     ) : (
-      <PageMessage text={state.result.failure} />
+      <CentredMessage text={state.result.failure} />
     );
   }
-  return <PageMessage text="خطایی غیر منتظره رخ داد" />;
+  return <CentredMessage text="خطایی غیر منتظره رخ داد" />;
 }
 
 function EditBody({ model, today }: { model: InstallmentModel; today: string }) {

@@ -3,7 +3,7 @@ import { MyColor } from '../../../constant/my_color';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { fh } from '../../../core/scaling';
 import { locator } from '../../../core/locator';
-import { PageLoading, PageMessage } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../widgets/page_states';
 import {
   GetInstallmentDetailEvent,
   GetInstallmentDetailResponseState,
@@ -47,10 +47,10 @@ export function AllInstallment({ bloc }: { bloc: SalesBloc }) {
     return state.result.ok ? (
       <DetailBody model={state.result.value} />
     ) : (
-      <PageMessage text={state.result.failure} />
+      <CentredMessage text={state.result.failure} />
     );
   }
-  return <PageMessage text="خطایی غیر منتظره رخ داد" />;
+  return <CentredMessage text="خطایی غیر منتظره رخ داد" />;
 }
 
 function DetailBody({ model }: { model: InstallmentModel }) {

@@ -13,6 +13,7 @@ import { APP_BAR_GRADIENT, AppBar } from '../../../widgets/app_bar';
 import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
 import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list';
 import { PaidFactorList } from '../../../widgets/factors/paid_factor_list';
+import { CentredMessage } from '../../../widgets/page_states';
 import { InstallmentVerticalList } from '../../../widgets/installment/installment_vertical_list';
 import { Shimmer } from '../../../widgets/shimmer';
 import type { Outcome } from '../../../core/outcome';
@@ -175,19 +176,7 @@ function SaleBar({ state }: { state: SalesState }) {
             fontSize={sp(16)}
           />
         ) : (
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              textAlign: 'center',
-              fontFamily: 'SB',
-              fontSize: fw(0.04),
-              color: MyColor.black,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {state.result.failure}
-          </Box>
+          <CentredMessage place="line" font="SB" text={state.result.failure} />
         )
       }
     />

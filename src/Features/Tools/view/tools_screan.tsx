@@ -12,7 +12,7 @@ import { TintedPicture, usePicture } from '../../../widgets/asset_picture';
 import { BackIcon } from '../../../widgets/icons';
 import { ResultDialog } from '../../../widgets/my_alert_dialog';
 import { CoverNetworkImage } from '../../../widgets/network_image_provider';
-import { PageLoading, PageMessage, WARM_GRADIENT } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading, WARM_GRADIENT } from '../../../widgets/page_states';
 import {
   GetUserInforamationEvent,
   ToolsBloc,
@@ -82,7 +82,7 @@ export function ToolsScrean() {
     void navigator.showDialog(() => <CompletionDialog />);
   };
   const showFailure = (text: string) => {
-    void navigator.showDialog(() => <FailureBox text={text} />);
+    void navigator.showDialog(() => <CentredMessage place="dialog" text={text} />);
   };
 
   const showSheet = (
@@ -146,7 +146,7 @@ function ToolsContent({
 }) {
   // The first event goes out at creation: the loader stands from the start.
   if (state instanceof ToolsLoadingState || state instanceof ToolsInitState) return <PageLoading />;
-  if (!(state instanceof ToolsResponseState)) return <PageMessage text="Erorr" />;
+  if (!(state instanceof ToolsResponseState)) return <CentredMessage text="Erorr" />;
   // A failure leaves the page blank; the dialog shows it.
   if (!state.result.ok) return <Box sx={{ height: '100%', background: BACKGROUND }} />;
   const account = state.result.value;
@@ -300,32 +300,6 @@ function ToolCard({
           {content}
         </Box>
       )}
-    </Box>
-  );
-}
-
-/** The failure of the account read: a white box with the text, closed by a tap outside. */
-function FailureBox({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        width: fw(0.8),
-        height: '100px',
-        boxSizing: 'border-box',
-        paddingInline: fw(0.04),
-        bgcolor: MyColor.white,
-        borderRadius: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        fontFamily: 'SM',
-        fontSize: fw(0.04),
-        color: MyColor.black,
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +9,7 @@ import { locator } from '../../../core/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
 import { AppBar } from '../../../widgets/app_bar';
 import { BackIcon, HelpIcon } from '../../../widgets/icons';
-import { PageLoading } from '../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../widgets/page_states';
 import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
 import rucket from '../../../assets/images/rucket.svg';
 import {
@@ -55,17 +54,6 @@ function Header() {
         </IconButton>
       }
     />
-  );
-}
-
-function FailureText({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="p"
-      sx={{ ...centred, fontFamily: 'SM', fontSize: fw(0.04), color: MyColor.black }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -131,7 +119,7 @@ function UpdateScreanBody() {
         />
       </Box>
       {!isUpToDate.ok ? (
-        <FailureText>{isUpToDate.failure}</FailureText>
+        <CentredMessage place="line" text={isUpToDate.failure} />
       ) : isUpToDate.value ? (
         <Box component="p" sx={statusLine}>
           اپلیکیشن شما به روز می باشد
@@ -172,10 +160,10 @@ function UpdateScreanBody() {
           ))}
         </Box>
       ) : (
-        <FailureText>{version.failure}</FailureText>
+        <CentredMessage place="line" text={version.failure} />
       )}
       {!isUpToDate.ok ? (
-        <FailureText>{isUpToDate.failure}</FailureText>
+        <CentredMessage place="line" text={isUpToDate.failure} />
       ) : isUpToDate.value ? null : (
         <Box sx={{ padding: `${fh(0.02)} ${fw(0.05)}` }}>
           <Button

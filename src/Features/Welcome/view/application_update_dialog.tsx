@@ -9,6 +9,7 @@ import { locator } from '../../../core/locator';
 import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
 import { DialogButton } from '../../../widgets/dialog_parts';
 import { LoadingDots } from '../../../widgets/loading_dots';
+import { CentredMessage } from '../../../widgets/page_states';
 import loop from '../../../assets/images/loop.svg';
 import {
   GetUpdateApplicationEvent,
@@ -95,9 +96,7 @@ export function ApplicationUpdateDialog() {
   if (!response.version.ok) {
     return (
       <DialogFrame>
-        <Box component="p" sx={{ ...line, fontFamily: 'SM' }}>
-          {response.version.failure}
-        </Box>
+        <CentredMessage place="line" text={response.version.failure} />
       </DialogFrame>
     );
   }

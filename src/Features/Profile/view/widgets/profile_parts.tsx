@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
@@ -24,31 +23,6 @@ export function LoadingBlock({ dots = MyColor.white }: { dots?: string }) {
         در حال دریافت اطلاعات
       </Box>
       <LoadingDots color={dots} size={fw(0.07)} />
-    </Box>
-  );
-}
-
-/** A text centred in what holds it (failures, the fallback). */
-export function CentredText({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="p"
-      sx={{
-        m: 0,
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        fontFamily: 'SM',
-        fontSize: fw(0.04),
-        color: MyColor.black,
-        paddingInline: fw(0.05),
-        paddingBlock: fh(0.01),
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {children}
     </Box>
   );
 }

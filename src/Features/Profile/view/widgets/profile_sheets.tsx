@@ -12,6 +12,7 @@ import { copyText, shareText } from '../../../../core/platform';
 import { fh, fw, h, r, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../core/locator';
 import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
+import { CentredMessage } from '../../../../widgets/page_states';
 import { snackBars } from '../../../../widgets/snack_bar';
 import {
   GetContactUsEvent,
@@ -25,7 +26,7 @@ import {
   type ProfileState,
 } from '../../bloc/profile_bloc';
 import { ProfileRemoteRepository } from '../../data/profile_repository';
-import { CentredText, LoadingBlock, Picture } from './profile_parts';
+import { LoadingBlock, Picture } from './profile_parts';
 
 const newBloc = () => new ProfileBloc(locator.get(ProfileRemoteRepository));
 
@@ -120,9 +121,13 @@ function AnswerSheet<T>({
   if (state instanceof ProfileInitState || state instanceof ProfileLoadingState) {
     body = <LoadingBlock />;
   } else if (!result) {
-    body = <CentredText>Erorr</CentredText>;
+    body = <CentredMessage place="fill" text="Erorr" />;
   } else {
-    body = result.ok ? children(result.value) : <CentredText>{result.failure}</CentredText>;
+    body = result.ok ? (
+      children(result.value)
+    ) : (
+      <CentredMessage place="fill" text={result.failure} />
+    );
   }
   return (
     <SheetBox height={height}>

@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import type { Outcome } from '../../../../core/outcome';
 import { fh, fw } from '../../../../core/scaling';
 import { MyColor } from '../../../../constant/my_color';
-import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
 import type { FrameIndicator } from '../../../../widgets/table/paged_table';
 import { ReportInitState, ReportLodingState, type ReportState } from '../../bloc/report_bloc';
-import { CardFailure } from './report_tile_page';
 import { REPORT_BAR_HEIGHT, ReportListFrame, listView, type ReportItem } from './report_list';
 
 /** A chart list's answer: the summary, the list and its total. */
@@ -50,7 +49,7 @@ export function ChartList<M, Row>({
   // The first event goes out at creation: the loader stands from the start.
   if (state instanceof ReportLodingState || state instanceof ReportInitState) return <PageLoading />;
   const answer = read(state);
-  if (!answer) return <PageMessage text={fallback} />;
+  if (!answer) return <CentredMessage text={fallback} />;
   const summary = answer.percentReport;
   return (
     <ReportListFrame
@@ -74,7 +73,7 @@ export function ChartList<M, Row>({
             {summary.ok ? (
               card(summary.value, touchedIndex, setTouchedIndex)
             ) : (
-              <CardFailure text={summary.failure} />
+              <CentredMessage place="card" alert text={summary.failure} />
             )}
           </Box>
         ),

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useNavigator } from '../../../../core/navigator';
 import type { Outcome } from '../../../../core/outcome';
 import { locator } from '../../../../core/locator';
-import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
 import type { ListView } from '../../../../widgets/table/paged_rows';
 import {
   ReportBloc,
@@ -166,7 +166,7 @@ export function SummaryTileScreen<M extends { updateTime: string }>({
           return <PageLoading />;
         }
         const summary = read(state);
-        if (!summary) return <PageMessage text={fallback} />;
+        if (!summary) return <CentredMessage text={fallback} />;
         return (
           <SummaryTilePage
             title={title}

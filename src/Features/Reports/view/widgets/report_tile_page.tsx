@@ -1,37 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Outcome } from '../../../../core/outcome';
-import { textDirection } from '../../../../core/text_direction';
 import { MyColor } from '../../../../constant/my_color';
 import { fh, fw } from '../../../../core/scaling';
+import { CentredMessage } from '../../../../widgets/page_states';
 import { PieChartCard, type PieMember } from './pie_card';
 import type { PieField } from './pie_sections';
 import { ReportItemWidget, ReportTitleBar, TileWrap, type ReportTile } from './report_frame';
 
 const BACKGROUND = `linear-gradient(to bottom, #FFFFFF, #FAFAFA, #EEEEEE, #E0E0E0, #BDBDBD, #9E9E9E, #757575, #616161, #424242, #212121)`;
-
-/** A failure text centred where the chart card would stand. */
-export function CardFailure({ text }: { text: string }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        minHeight: fh(0.1),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        fontFamily: 'SM',
-        fontSize: fw(0.04),
-        color: MyColor.black,
-        ...textDirection('rtl'),
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
 
 /**
  * The report tile page: the title bar, the chart card (or its failure) under it, and the tiles
@@ -126,7 +103,7 @@ export function SummaryTilePage<M extends { updateTime: string }>({
             onTouch={setTouchedIndex}
           />
         ) : (
-          <CardFailure text={summary.failure} />
+          <CentredMessage place="card" alert text={summary.failure} />
         )
       }
     />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { useBlocState } from '../../../../core/bloc';
-import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
 import {
   GetCustommerresponseState,
   ToolsLoadingState,
@@ -54,7 +54,7 @@ export function LoadedCustomer({
 }) {
   const state = useBlocState(bloc);
   if (state instanceof ToolsLoadingState) return <PageLoading />;
-  if (!(state instanceof GetCustommerresponseState)) return <PageMessage text={failText} />;
-  if (!state.result.ok) return <PageMessage text={state.result.failure} />;
+  if (!(state instanceof GetCustommerresponseState)) return <CentredMessage text={failText} />;
+  if (!state.result.ok) return <CentredMessage text={state.result.failure} />;
   return children(state.result.value);
 }

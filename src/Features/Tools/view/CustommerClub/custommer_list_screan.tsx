@@ -188,4 +188,3 @@ export function DelteAlertWidget({ id }: { id: number }) {
     />
   );
 }
-

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { h, sp, w } from '../../../../core/scaling';
 import { locator } from '../../../../core/locator';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
 import {
   GetDebtEvent,
   GetDebtResponseState,
@@ -115,7 +115,7 @@ export function DebtLoadState({
   const state = useBlocState(bloc);
   if (state instanceof ToolsLoadingState) return <PageLoading />;
   if (!(state instanceof GetDebtResponseState)) return null;
-  if (!state.result.ok) return <PageMessage text={state.result.failure} />;
+  if (!state.result.ok) return <CentredMessage text={state.result.failure} />;
   return children(state.result.value);
 }
 

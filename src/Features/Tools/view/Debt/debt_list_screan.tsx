@@ -27,7 +27,6 @@ import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import { DebtDetailScrean } from './debt_detail_screan';
 import { EditDebtScrean } from './edit_debt_screan';
 
-
 export const DELETE_DEBT_QUESTION = 'بدهی این فرد کاملا حذف خواهد شد،آیا مطمئن هستید؟';
 
 const ROW_UNITS = TOOLS_ROW_UNITS;

@@ -14,7 +14,7 @@ import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
 import { DialogButton } from '../../../../widgets/dialog_parts';
 import { HelpIcon } from '../../../../widgets/icons';
 import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import { PageLoading, PageMessage } from '../../../../widgets/page_states';
+import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
 import { snackBars } from '../../../../widgets/snack_bar';
 import {
   ToolsBloc,
@@ -275,7 +275,7 @@ export function TemplatesScreen({
   if (state instanceof ToolsLoadingState) return <PageLoading />;
   const templates = templatesOf(state);
   if (!templates) return null;
-  if (!templates.ok) return <PageMessage text={templates.failure} />;
+  if (!templates.ok) return <CentredMessage text={templates.failure} />;
   const template = chosen === null ? undefined : templates.value[chosen];
 
   return (
