@@ -91,7 +91,7 @@ function ReportsHub() {
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(to bottom, #FFFFFF, #212121)',
+        background: `linear-gradient(to bottom, ${MyColor.white}, #212121)`,
       }}
     >
       <ReportTitleBar
@@ -115,7 +115,7 @@ function ReportsHub() {
           bottom: 0,
           height: fh(0.45),
           borderRadius: '20px 20px 0 0',
-          background: `linear-gradient(to bottom, #FFFFFF, ${MyColor.yellow})`,
+          background: `linear-gradient(to bottom, ${MyColor.white}, ${MyColor.yellow})`,
         }}
       />
       <Box sx={{ position: 'relative', marginTop: fh(0.01), paddingInline: fw(0.04) }}>

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { MyColor } from '../../../constant/my_color';
 import { useRouteEntry } from '../../../core/navigator';
 import { fh, fw } from '../../../core/scaling';
 import { textTheme } from '../../../text_theme';
@@ -80,7 +81,7 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
             width: i === current ? fw(0.06) : fw(0.025),
             height: fw(0.025),
             borderRadius: fw(0.0125),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: MyColor.white,
             transition: `width ${PAGE_MS}ms linear`,
           }}
         />
@@ -162,7 +163,7 @@ export function WelcomeScrean() {
         height: '100%',
         boxSizing: 'border-box',
         paddingInline: fw(0.05),
-        background: 'linear-gradient(to bottom, #F5B300, #FFC300)',
+        background: `linear-gradient(to bottom, #F5B300, ${MyColor.yellow})`,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -8,7 +8,7 @@ import { PieChartCard, type PieMember } from './pie_card';
 import type { PieField } from './pie_sections';
 import { ReportItemWidget, ReportTitleBar, TileWrap, type ReportTile } from './report_frame';
 
-const BACKGROUND = `linear-gradient(to bottom, #FFFFFF, #FAFAFA, #EEEEEE, #E0E0E0, #BDBDBD, #9E9E9E, #757575, #616161, #424242, #212121)`;
+const BACKGROUND = `linear-gradient(to bottom, ${MyColor.white}, #FAFAFA, #EEEEEE, #E0E0E0, #BDBDBD, #9E9E9E, #757575, #616161, #424242, #212121)`;
 
 /**
  * The report tile page: the title bar, the chart card (or its failure) under it, and the tiles
@@ -42,7 +42,7 @@ export function ReportTilePage({
           bottom: 0,
           height: fh(0.5),
           borderRadius: '20px 20px 0 0',
-          background: `linear-gradient(to bottom, #FFFFFF, ${MyColor.yellow})`,
+          background: `linear-gradient(to bottom, ${MyColor.white}, ${MyColor.yellow})`,
         }}
       />
       <Box sx={{ position: 'relative', marginTop: fh(0.01), paddingInline: fw(0.04) }}>{card}</Box>
