@@ -113,18 +113,41 @@ const SIGNED_IN_MODULES = () => [
 
 function firstScreenPreload(): Plugin {
   let base = '/';
+  // The styles of the entry and the first screen, written into the page.
+  let styles = new Set<string>();
   return {
     name: 'lumora-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
-    // For the size check: the JS files of each start, as the build split them.
+    // Before the preload lists are written (a later plugin writes them).
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      styles = new Set(
+        [...chunkClosure(chunks, FIRST_SCREEN_MODULES)].flatMap((f) => [
+          ...(byFile.get(f)?.viteMetadata?.importedCss ?? []),
+        ]),
+      );
+      // Already in the page: a chunk's import would fetch them again and wait for them, a
+      // round trip before the splash's first request.
+      for (const chunk of chunks) {
+        for (const file of styles) chunk.viteMetadata?.importedCss.delete(file);
+      }
+      // For the size check: the JS files of each start, as the build split them.
+      const root = `${process.cwd()}/`;
       const startUp = {
         firstScreen: [...chunkClosure(chunks, FIRST_SCREEN_MODULES)],
         signedIn: [...chunkClosure(chunks, SIGNED_IN_MODULES())],
+        // The source modules of every JS file (paths from the project root): what a start
+        // fetched can be checked module by module, not only by file name.
+        modules: Object.fromEntries(
+          chunks.map((c) => [
+            c.fileName,
+            c.moduleIds.map((id) => (id.startsWith(root) ? id.slice(root.length) : id)).sort(),
+          ]),
+        ),
       };
       this.emitFile({
         type: 'asset',
@@ -142,10 +165,6 @@ function firstScreenPreload(): Plugin {
         const wanted = [...chunkClosure(chunks, FIRST_SCREEN_MODULES)].filter((f) => !eager.has(f));
         // The page's styles are small: written into the page, they cost no request before
         // the first paint.
-        const styles = new Set([
-          ...[...eager].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
-          ...wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]),
-        ]);
         let inlined = '';
         for (const file of styles) {
           const asset = bundle[file];
@@ -203,13 +222,16 @@ const FRAME_MODULES = [
   'src/Di/rows/home_rows.ts',
   'src/Di/rows/search_rows.ts',
   'src/Di/rows/sales_rows.ts',
-  'src/Di/rows/profile_rows.ts',
 ];
 // The splash's dialogs, fetched beside the checks: they share the frame's MUI pieces.
 const SPLASH_DIALOG_MODULES = [
   'src/Features/Welcome/view/offline_dialog.tsx',
   'src/Features/Welcome/view/application_update_dialog.tsx',
 ];
+
+// MUI's class-name modules (`inputBaseClasses`) and the component indexes they import them from.
+const CLASS_NAMES = /\/node_modules\/@mui\/material\/.*Classes\.mjs$/;
+const BARREL = /\/node_modules\/@mui\/material\/[^/]+\/index\.mjs$/;
 
 /**
  * Names the chunk of each module the first screen needs beyond the entry ("first-screen"), and
@@ -231,7 +253,15 @@ function frameChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
         const visit = (id: string) => {
           if (seen.has(id) || stop.has(id)) return;
           seen.add(id);
-          for (const next of info(id)?.importedIds ?? []) visit(next);
+          for (const next of info(id)?.importedIds ?? []) {
+            if (CLASS_NAMES.test(id) && BARREL.test(next)) {
+              // A class-name module takes only class names from a component's index: the
+              // component itself (an input under the theme's styles) stays with its screens.
+              for (const names of info(next)?.importedIds ?? []) {
+                if (CLASS_NAMES.test(names)) visit(names);
+              }
+            } else visit(next);
+          }
         };
         roots.forEach(visit);
         return seen;

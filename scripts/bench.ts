@@ -316,7 +316,7 @@ interface StartFigures {
     ms: number;
     jsFiles: number;
     jsGzip: number;
-    /** Reports or tools code fetched before the totals showed. */
+    /** Reports or tools modules in the JS fetched before the totals showed. */
     reportsOrTools: string[];
   };
   hub: { cpu: number; slow: number };
@@ -571,8 +571,20 @@ async function hubChart(browser: Browser, signedIn: StorageState, network: boole
   return painted - tapped;
 }
 
-// The chunks of the reports and tools screens and data layers, by their names.
-const REPORTS_OR_TOOLS = /\/(report|reports|tools|custommer|debt)[^/]*\.js$/i;
+// The reports and tools screens and data layers, by their source folders.
+const REPORTS_OR_TOOLS = /^src\/Features\/(Reports|Tools)\//;
+
+/** The reports or tools modules among the fetched JS files, by the build's module lists. */
+function reportsOrToolsIn(files: readonly string[]): string[] {
+  const { modules } = JSON.parse(readFileSync(join(root, 'dist/.vite/start-up.json'), 'utf8')) as {
+    modules: Record<string, string[]>;
+  };
+  return files.flatMap((path) => {
+    const held = modules[path.replace(/^\//, '')];
+    if (!held) throw new Error(`the build lists no modules of ${path}`);
+    return held.filter((m) => REPORTS_OR_TOOLS.test(m)).map((m) => `${m} (in ${path})`);
+  });
+}
 
 async function startUp(browser: Browser): Promise<StartFigures> {
   progress('first screen and start-up');
@@ -646,7 +658,7 @@ async function startUp(browser: Browser): Promise<StartFigures> {
       ms,
       jsFiles: js.length,
       jsGzip: js.reduce((sum, p) => sum + gzipBytes(p), 0),
-      reportsOrTools: js.filter((p) => REPORTS_OR_TOOLS.test(p)),
+      reportsOrTools: reportsOrToolsIn(js),
     },
     hub,
     gaps: await idleGaps(browser, signedInState),
@@ -700,7 +712,7 @@ async function main(): Promise<void> {
       `signed-in start-up: ${start.signedIn.requests} requests in ${start.signedIn.waves} round trips before the dashboard totals show (${fixed(start.signedIn.ms)} ms on slow 4G, ${CPU_SLOWDOWN}x CPU)`,
     );
     print(
-      `signed-in start-up: ${fixed(start.signedIn.jsGzip / 1024, 1)} kB gzip of JS in ${start.signedIn.jsFiles} files before the totals show; reports or tools code among them: ${start.signedIn.reportsOrTools.length === 0 ? 'none' : start.signedIn.reportsOrTools.join(', ')}`,
+      `signed-in start-up: ${fixed(start.signedIn.jsGzip / 1024, 1)} kB gzip of JS in ${start.signedIn.jsFiles} files before the totals show; reports or tools modules in them: ${start.signedIn.reportsOrTools.length === 0 ? 'none' : start.signedIn.reportsOrTools.join(', ')}`,
     );
     print(
       `reports hub: its bars painted ${fixed(start.hub.cpu)} ms after the tab's tap at ${CPU_SLOWDOWN}x CPU, ${fixed(start.hub.slow)} ms on slow 4G`,

@@ -9,7 +9,7 @@ import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
 import lighthouse from 'lighthouse';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
@@ -36,6 +36,8 @@ const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 const minimalRoot = join(root, 'bench/minimal');
 // Built outside the work tree: nothing there lints or packs it.
 const minimalDist = join(tmpdir(), `lumora-minimal-page-${appPort}`);
+// Each run's last frame, to see where it ended.
+const shotsDir = join(tmpdir(), `lumora-lighthouse-shots-${appPort}`);
 
 /** The comparison page, built and precompressed as the app is. */
 async function buildMinimal(): Promise<void> {
@@ -97,8 +99,28 @@ interface Figures {
   si: number;
 }
 
-/** One Lighthouse run in a new headless Chromium with an empty profile. */
-async function runOnce(url: string, storage?: Storage): Promise<Figures> {
+/** Where a run ended: its largest paint's element and whether a request it must make came. */
+interface Ending {
+  lcpElement: string;
+  reached: boolean;
+}
+
+/** The audit details read here, loosely: the report's own types do not narrow them. */
+interface LooseDetails {
+  items?: { items?: { node?: { nodeLabel?: string; snippet?: string } }[]; url?: string }[];
+  data?: string;
+}
+
+/**
+ * One Lighthouse run in a new headless Chromium with an empty profile; its last frame is
+ * written to `shot`, and `reaches` (a path), if given, is looked for among its requests.
+ */
+async function runOnce(
+  url: string,
+  shot: string,
+  reaches: string | undefined,
+  storage?: Storage,
+): Promise<Figures & Ending> {
   const profile = mkdtempSync(join(tmpdir(), 'lumora-lighthouse-'));
   const browser = spawn(
     chromiumPath(),
@@ -138,7 +160,17 @@ async function runOnce(url: string, storage?: Storage): Promise<Figures> {
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const ms = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const details = (id: string) => lhr.audits[id]?.details as LooseDetails | undefined;
+    const lcpNode = details('largest-contentful-paint-element')?.items?.[0]?.items?.[0]?.node;
+    const frame = details('final-screenshot')?.data;
+    if (frame) writeFileSync(shot, Buffer.from(frame.replace(/^data:[^,]*,/, ''), 'base64'));
     return {
+      lcpElement: lcpNode?.nodeLabel ?? lcpNode?.snippet ?? 'none',
+      reached:
+        reaches === undefined ||
+        (details('network-requests')?.items ?? []).some(
+          (r) => r.url !== undefined && new URL(r.url).pathname === reaches,
+        ),
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       fcp: ms('first-contentful-paint'),
       lcp: ms('largest-contentful-paint'),
@@ -159,18 +191,27 @@ async function runOnce(url: string, storage?: Storage): Promise<Figures> {
 interface Case {
   name: string;
   url: string;
+  /** A request the page makes only once it shows what the case measures. */
+  reaches?: string;
   storage?: () => Promise<Storage>;
 }
 
-async function measure(c: Case): Promise<Figures> {
-  const runs: Figures[] = [];
+async function measure(c: Case, index: number): Promise<Figures & { lcpElements: string[] }> {
+  const runs: (Figures & Ending)[] = [];
   for (let i = 1; i <= RUNS; i++) {
     progress(`${c.name}: run ${i} of ${RUNS}`);
+    const shot = join(shotsDir, `${index + 1}-run-${i}.jpg`);
     // A seller of its own each run: nothing one run did is seen by the next.
-    runs.push(await runOnce(c.url, c.storage ? await c.storage() : undefined));
+    const run = await runOnce(c.url, shot, c.reaches, c.storage ? await c.storage() : undefined);
+    // A run that stopped short (a sign-in that did not take) would score another page.
+    if (!run.reached) {
+      throw new Error(`${c.name}, run ${i}: no request of ${c.reaches ?? ''} (see ${shot})`);
+    }
+    runs.push(run);
   }
   const of = (pick: (f: Figures) => number) => median(runs.map(pick));
   return {
+    lcpElements: [...new Set(runs.map((r) => r.lcpElement))],
     score: of((f) => f.score),
     fcp: of((f) => f.fcp),
     lcp: of((f) => f.lcp),
@@ -183,17 +224,25 @@ async function main(): Promise<void> {
   buildStandIn();
   progress('building the minimal page');
   await buildMinimal();
+  rmSync(shotsDir, { recursive: true, force: true });
+  mkdirSync(shotsDir, { recursive: true });
   const app = await startStandIn(appPort);
   const minimal = serveMinimal();
   try {
     if (!(await waitForServer(minimalURL, () => true))) throw new Error('no minimal page');
     const cases: Case[] = [
       { name: 'welcome page', url: `${appURL}/` },
-      { name: 'signed-in dashboard', url: `${appURL}/`, storage: signedInStorage },
+      {
+        name: 'signed-in dashboard',
+        url: `${appURL}/`,
+        // Asked for by the dashboard itself, once the splash has checked the tokens.
+        reaches: '/api/accounts/get-user-information/',
+        storage: signedInStorage,
+      },
       { name: 'minimal React + MUI + RTL page', url: `${minimalURL}/` },
     ];
-    const results: [Case, Figures][] = [];
-    for (const c of cases) results.push([c, await measure(c)]);
+    const results: [Case, Awaited<ReturnType<typeof measure>>][] = [];
+    for (const [i, c] of cases.entries()) results.push([c, await measure(c, i)]);
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`.padStart(9);
     print();
     print(`Lighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'}, mobile defaults`);
@@ -203,6 +252,9 @@ async function main(): Promise<void> {
         `  ${c.name.padEnd(32)}${String(f.score).padStart(5)}${s(f.fcp)}${s(f.lcp)}${s(f.si)}${`${Math.round(f.tbt)} ms`.padStart(7)}`,
       );
     }
+    print();
+    print(`largest paint's element (each run's last frame is in ${shotsDir})`);
+    for (const [c, f] of results) print(`  ${c.name.padEnd(32)}${f.lcpElements.join(' | ')}`);
   } finally {
     minimal.close();
     app.kill();

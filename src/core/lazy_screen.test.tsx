@@ -100,6 +100,29 @@ describe('lazyScreen', () => {
     render(<Lazy name="x" />);
     expect(screen.getByText('hello x')).toBeInTheDocument();
   });
+
+  it('fetches what it reads alongside its chunk, and is loaded once both are in', async () => {
+    const rows = deferred();
+    const alongside = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => rows.promise);
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyScreen(load, alongside);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    let loaded = false;
+    void Lazy.preload().then(() => (loaded = true));
+    // Both asked at once, not one after the other.
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alongside).toHaveBeenCalledTimes(2);
+    await act(() => Promise.resolve());
+    expect(loaded).toBe(false);
+    await act(async () => {
+      rows.resolve();
+      await rows.promise;
+    });
+    expect(loaded).toBe(true);
+  });
 });
 
 function Opener({ screen: Screen }: { screen: LazyScreen<{ name: string }> }) {

@@ -23,14 +23,20 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen in a chunk of its own, loaded when first rendered (inside a Suspense) or when
  * preloaded: `lazyScreen(() => import('./home_screan').then((m) => m.HomeScrean))`.
+ * `alongside` fetches what the screen reads beside its chunk (its feature's rows), in parallel;
+ * the screen counts as loaded once both are in.
  * Once loaded it renders directly, without suspending: React holds back the reveal of a
  * suspended screen even when its chunk is already there.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  alongside?: () => Promise<unknown>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const both = async () => (await Promise.all([load(), alongside?.()]))[0];
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= both().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         // Offline: the next render or preload tries again.

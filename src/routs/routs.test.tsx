@@ -167,13 +167,13 @@ const ROWS: Partial<Record<RouteName, RowGroup[]>> = {
   '/registerScrean': ['auth'],
   '/loginScrean': ['auth'],
   '/otpScrean': ['auth'],
-  '/homeScrean': ['home', 'profile'],
+  '/homeScrean': ['home'],
   '/addSalesScrean': ['sales'],
   '/searchScrean': ['sales', 'search'],
   '/custommerClubScrean': ['tools'],
   '/profileScrean': ['profile', 'version'],
-  // The tools and reports tabs bring their own rows.
-  '/bottomNavigation': ['home', 'profile', 'sales', 'search', 'version'],
+  // The tools, reports and profile tabs bring their own rows.
+  '/bottomNavigation': ['home', 'sales', 'search', 'version'],
   '/toolsScrean': ['tools'],
   '/paymentsScrean': ['payments'],
   '/planPaymentsScrean': ['payments'],

@@ -98,7 +98,8 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/homeScrean': screen(
     () => import('../Features/Home/view/home_screan').then((m) => m.HomeScrean),
     none,
-    { rows: ['home', 'profile'] },
+    // What it opens brings the profile rows along.
+    { rows: ['home'] },
   ),
   '/addSalesScrean': screen(
     () => import('../Features/Sales/view/add_sales_view').then((m) => m.AddSalesView),
@@ -126,8 +127,8 @@ const TABLE: Record<RouteName, (name: RouteName) => Builder> = {
   '/bottomNavigation': screen(
     () => import('../widgets/bottom_navigation').then((m) => m.BottomNavigationScrean),
     none,
-    // The tools and reports tabs bring their own rows.
-    { rows: ['home', 'search', 'sales', 'profile', 'version'] },
+    // The tools, reports and profile tabs bring their own rows.
+    { rows: ['home', 'search', 'sales', 'version'] },
   ),
   '/toolsScrean': screen(
     () => import('../Features/Tools/view/tools_screan').then((m) => m.ToolsScrean),

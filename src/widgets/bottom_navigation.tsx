@@ -37,7 +37,7 @@ const HomeScrean = lazyScreen(() =>
 void HomeScrean.preload().catch(() => undefined);
 /** A tab that brings its feature's rows along: the frame does not wait for them. */
 const withRows = (load: () => Promise<ComponentType>, ...rows: RowGroup[]) =>
-  lazyScreen(async () => (await Promise.all([load(), loadRows(...rows)]))[0]);
+  lazyScreen(load, () => loadRows(...rows));
 
 const SearchScrean = lazyScreen(() =>
   import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),
@@ -52,8 +52,10 @@ const ReportsScrean = withRows(
   'reports',
   'tools',
 );
-const ProfileView = lazyScreen(() =>
-  import('../Features/Profile/view/profile_view').then((m) => m.ProfileView),
+// The profile rows read the seller's details through the tools' model: not before the totals.
+const ProfileView = withRows(
+  () => import('../Features/Profile/view/profile_view').then((m) => m.ProfileView),
+  'profile',
 );
 
 /**

@@ -58,7 +58,9 @@ describe('BottomNavigationScrean tab chunks', () => {
     expect(loadRows).not.toHaveBeenCalled();
     act(finishHome);
     await screen.findByText('home figures');
-    await waitFor(() => expect(loadRows.mock.calls).toEqual([['tools'], ['reports', 'tools']]));
+    await waitFor(() =>
+      expect(loadRows.mock.calls).toEqual([['tools'], ['reports', 'tools'], ['profile']]),
+    );
   });
 
   it('keeps the shown tab until the tapped one is in; the tab tapped last wins', async () => {

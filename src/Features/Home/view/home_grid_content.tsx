@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../../core/lazy_screen';
+import { locator } from '../../../core/locator';
 import type { Navigator } from '../../../core/navigator';
 import { preloadPictures } from '../../../widgets/asset_picture';
 import chartLight from '../../../assets/images/Chart_light.svg';
@@ -22,9 +23,13 @@ preloadPictures(
   addRingLight,
 );
 
-// In its own chunk: the dashboard carries no profile code.
-const InstructionsForUseScrean = lazyScreen(() =>
-  import('../../Profile/view/instructions_for_use_screan').then((m) => m.InstructionsForUseScrean),
+// In its own chunk, with its rows: the dashboard carries no profile code.
+const InstructionsForUseScrean = lazyScreen(
+  () =>
+    import('../../Profile/view/instructions_for_use_screan').then(
+      (m) => m.InstructionsForUseScrean,
+    ),
+  () => locator.loadRows('profile'),
 );
 
 export interface GrideItem {

@@ -142,6 +142,8 @@ describe('the eight tiles', () => {
     const { navigator } = renderHome();
     const trainings = registerProfileRepository(new FakeProfileRepository());
     trainings.trainings = () => Promise.resolve(success([]));
+    // The page brings the profile rows along; here they hold the fake registered above.
+    locator.registerGroup('profile', () => Promise.resolve(() => undefined));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'آموزش' }));
     // Its chunk comes first (a whole screen, slow to transform on a loaded machine); then the
