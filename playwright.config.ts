@@ -1,6 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { defineConfig } from '@playwright/test';
 
 // Fixed once in the main process; workers inherit the environment and see the same port.
 const port = Number(process.env.E2E_PORT ?? 8090);

@@ -1,7 +1,8 @@
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
-import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { checkSettings, contentSecurityPolicy } from './scripts/build_settings.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -330,6 +331,8 @@ export default defineConfig(({ mode }) => {
       frame.plugin,
       precompress(),
     ],
+    // "@/x" is src/x, as tsconfig.app.json's paths say.
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION ?? pkg.version),
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),

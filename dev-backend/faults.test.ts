@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BROKEN_JSON } from './faults.ts';
 import { makeBackend, type TestBackend } from './backend_test_kit.ts';
+import { BROKEN_JSON } from './faults.ts';
 
 const CONNECTION = '/api/accounts/check-connection/';
 const addFault = (b: TestBackend, body: unknown, scope?: string) =>

@@ -1,5 +1,5 @@
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { nodeBindings, type AppContext, type AppEnv, type BackendContext } from './http.ts';
 
 export const BROKEN_JSON = '{"response": [';

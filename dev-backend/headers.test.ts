@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { makeBackend, PERSIAN, TEST_KEY } from './backend_test_kit.ts';
 import { bearerToken, requireSession, type AppEnv } from './http.ts';
 import { issueSession } from './routes/accounts.ts';
-import { makeBackend, PERSIAN, TEST_KEY } from './backend_test_kit.ts';
 
 const APP_KEY_CALLS = [
   ['GET', '/api/accounts/check-connection/'],

@@ -1,7 +1,7 @@
-import { serve, type HttpBindings } from '@hono/node-server';
-import { Hono } from 'hono';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { serve, type HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
 import { createApp } from './app.ts';
 import { serveSite } from './static_files.ts';
 

@@ -1,8 +1,8 @@
-import type { Context } from 'hono';
-import { getMimeType } from 'hono/utils/mime';
 import { existsSync, statSync, type Stats } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
+import type { Context } from 'hono';
+import { getMimeType } from 'hono/utils/mime';
 
 /** The precompressed variants the build writes, in the order preferred on a tie. */
 export const ENCODINGS = [

@@ -1,5 +1,9 @@
 // `npm run bench`: timings of the stand-in build in Chromium on a throttled phone profile.
 // It prints figures; nothing here passes or fails on a number.
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import {
   chromium,
   type Browser,
@@ -7,10 +11,6 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
-import type { ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import {
   browserFlags,
   buildStandIn,

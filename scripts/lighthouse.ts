@@ -3,15 +3,15 @@
 // dashboard, beside a minimal React + MUI + RTL page built with the same versions and served
 // the same way. Each figure is the median of LIGHTHOUSE_RUNS runs (5), each in a fresh profile.
 // It prints figures; nothing here passes or fails on a number.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
 import lighthouse from 'lighthouse';
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
 import { serveSite } from '../dev-backend/static_files.ts';
 import { precompress } from './precompress.ts';

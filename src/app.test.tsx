@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { initialRoute, MyApp } from './app';
+import { locator } from './core/locator';
 import { memoryBackend, SharedPreferences } from './core/preferences';
 import { initLocator } from './Di/init_locator';
-import { locator } from './core/locator';
 import { ViewManagment } from './utility/view_managment';
 
 // The MUI scope, marked so a test can tell what is drawn inside it.

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import type { ReactNode } from 'react';
 import { theme } from './theme';
 
 // No vendor prefixer: the WebViews we run in need none, and stylis 4.4's breaks on

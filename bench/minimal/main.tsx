@@ -1,13 +1,13 @@
 // The smallest page built the way the app is (React, MUI, RTL styling), so the app's
 // Lighthouse scores have a yardstick measured in the same run.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import Button from '@mui/material/Button';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 
 const cache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
 const theme = createTheme({ direction: 'rtl' });

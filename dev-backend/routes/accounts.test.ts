@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
 import { DEMO_SELLER } from '../seed.ts';
 import { CODE_TTL_MS } from '../sms.ts';
-import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
 import { ACCOUNT_TEXT } from './accounts.ts';
 
 const NEW = {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app.ts';
+import { makeBackend } from '../backend_test_kit.ts';
 import { parseEnvFile, readAppKey, readAppVersion } from '../config.ts';
 import { APP_KEY_HEADER } from '../http.ts';
-import { makeBackend } from '../backend_test_kit.ts';
 
 interface DevSeller {
   phone: string;

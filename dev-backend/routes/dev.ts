@@ -8,10 +8,10 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { seedSends } from '../sends.ts';
-import { defaultVersionRecord, seedClubCustomers, seedDebts, seedSales } from '../seed.ts';
-import { lastCode } from '../sms.ts';
 import type { Json, JsonObject } from '../json.ts';
+import { defaultVersionRecord, seedClubCustomers, seedDebts, seedSales } from '../seed.ts';
+import { seedSends } from '../sends.ts';
+import { lastCode } from '../sms.ts';
 import type { Store } from '../store.ts';
 
 /** The scope a dev call acts on: "?scope=", else the caller's own scope cookie. */

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TEXT } from '../http.ts';
-import { DAY_MS, dayNumber, noonOf } from '../clock.ts';
-import type { Store } from '../store.ts';
 import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
+import { DAY_MS, dayNumber, noonOf } from '../clock.ts';
 import { jalaliText } from '../format.ts';
+import { TEXT } from '../http.ts';
+import type { Store } from '../store.ts';
 import { DEFAULT_AVATAR, FIRST_PAGE, HOME_TEXT } from './home.ts';
 
 type Row = Record<string, unknown>;

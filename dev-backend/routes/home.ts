@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { dayNumber } from '../clock.ts';
 import { jalaliText, tomanText } from '../format.ts';
 import {
   errorBody,
@@ -8,10 +9,9 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { dayNumber } from '../clock.ts';
 import type { JsonObject } from '../json.ts';
-import type { Installment, Sale, Seller, Store } from '../store.ts';
 import { installmentJson } from '../replies.ts';
+import type { Installment, Sale, Seller, Store } from '../store.ts';
 import { currentPlan, walletText } from '../wallet.ts';
 
 export const HOME_TEXT = {

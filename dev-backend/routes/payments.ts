@@ -8,10 +8,10 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { sendMedia } from '../static_files.ts';
 import type { JsonObject } from '../json.ts';
-import { ensurePayments, planBrief, PLANS, type Plan } from '../wallet.ts';
+import { sendMedia } from '../static_files.ts';
 import type { ChargeOrder, PlanOrder, Seller, SellerPayment } from '../store.ts';
+import { ensurePayments, planBrief, PLANS, type Plan } from '../wallet.ts';
 
 export const PAYMENTS_TEXT = {
   badPlan: 'پلن مورد نظر یافت نشد',

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TEXT } from '../http.ts';
 import { makeBackend, PERSIAN, type TestBackend } from '../backend_test_kit.ts';
 import { jalaliText } from '../format.ts';
 import { tomanText } from '../format.ts';
+import { TEXT } from '../http.ts';
 import { SEEDED_CUSTOMERS } from '../seed.ts';
 import { SEEDED_SENDS } from '../sends.ts';
 import { SEND_COST_RIAL } from '../store.ts';

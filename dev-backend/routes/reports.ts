@@ -9,9 +9,9 @@ import {
   type BackendContext,
 } from '../http.ts';
 import type { JsonObject } from '../json.ts';
+import { factorJson, installmentJson, matches, normal } from '../replies.ts';
 import { SEND_CATEGORY, sendsOf } from '../sends.ts';
 import { SEND_COST_RIAL, type SendKind, type SmsMessage, type Store } from '../store.ts';
-import { factorJson, installmentJson, matches, normal } from '../replies.ts';
 import { ensurePayments, walletText } from '../wallet.ts';
 
 export const REPORTS_TEXT = {

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { readObject, requireSession, TEXT, type AppEnv, type BackendContext } from '../http.ts';
 import { DAY_MS, dayNumber, noonOf } from '../clock.ts';
-import type { Installment, Store } from '../store.ts';
+import { readObject, requireSession, TEXT, type AppEnv, type BackendContext } from '../http.ts';
 import { installmentJson, installmentsOf } from '../replies.ts';
+import type { Installment, Store } from '../store.ts';
 
 export const SALE_FORM_TEXT = {
   noPhone: 'شماره تلفن مشتری را وارد کنید',

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { toJalaali } from 'jalaali-js';
+import { describe, expect, it } from 'vitest';
+import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
+import { dayNumber } from '../clock.ts';
 import { DEMO_SELLER, SEEDED_SALES } from '../seed.ts';
 import { CODE_TTL_MS } from '../sms.ts';
-import { dayNumber } from '../clock.ts';
-import { makeBackend, type TestBackend } from '../backend_test_kit.ts';
 import { SALES_TEXT } from './sales.ts';
 
 type Row = Record<string, unknown>;

@@ -9,7 +9,6 @@ import {
   type AppEnv,
   type BackendContext,
 } from '../http.ts';
-import { CODE_LENGTH, CODE_TTL_MS, sendSms } from '../sms.ts';
 import {
   factorJson,
   installmentJson,
@@ -19,6 +18,7 @@ import {
   saleJson,
   salesOf,
 } from '../replies.ts';
+import { CODE_LENGTH, CODE_TTL_MS, sendSms } from '../sms.ts';
 import type { Sale, Store } from '../store.ts';
 
 export const SALES_TEXT = {

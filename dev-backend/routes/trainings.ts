@@ -1,5 +1,5 @@
-import { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
+import { Hono } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 import { requireSession, TEXT, type AppEnv, type BackendContext } from '../http.ts';
 import { sendMedia } from '../static_files.ts';

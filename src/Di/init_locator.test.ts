@@ -1,3 +1,4 @@
+import { locator, type LocatorKey } from '../core/locator';
 import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '../core/preferences';
 import { AuthenticatedDataSource, IAuthDataSource } from '../Features/Auth/data/auth_data_source';
 import {
@@ -13,6 +14,24 @@ import { HomeBloc, HomeBlocKey } from '../Features/Home/bloc/home_bloc';
 import { InstallmentBloc, InstallmentBlocKey } from '../Features/Home/bloc/installment_bloc';
 import { HomeRemoteDataSource, IHomeDataSource } from '../Features/Home/data/home_data_source';
 import { HomeRemoteRepository, IHomeRepository } from '../Features/Home/data/home_repository';
+import { PaymentsBloc, PaymentsBlocKey } from '../Features/Payments/bloc/payments_bloc';
+import {
+  IPaymentsDataSource,
+  PaymentsRemoteDataSource,
+} from '../Features/Payments/data/payments_data_source';
+import {
+  IPaymentsRepository,
+  PaymentsRemoteRepository,
+} from '../Features/Payments/data/payments_repository';
+import { ProfileBloc, ProfileBlocKey } from '../Features/Profile/bloc/profile_bloc';
+import {
+  IProfileDataSource,
+  ProfileRemoteDataSoure,
+} from '../Features/Profile/data/profile_data_source';
+import {
+  IProfileRepository,
+  ProfileRemoteRepository,
+} from '../Features/Profile/data/profile_repository';
 import { ReportBloc, ReportBlocKey } from '../Features/Reports/bloc/report_bloc';
 import {
   IReportRemoteDataSource,
@@ -34,24 +53,6 @@ import {
   ISearchRepository,
   SearchRemoteRepository,
 } from '../Features/Search/data/search_repository';
-import { PaymentsBloc, PaymentsBlocKey } from '../Features/Payments/bloc/payments_bloc';
-import {
-  IPaymentsDataSource,
-  PaymentsRemoteDataSource,
-} from '../Features/Payments/data/payments_data_source';
-import {
-  IPaymentsRepository,
-  PaymentsRemoteRepository,
-} from '../Features/Payments/data/payments_repository';
-import { ProfileBloc, ProfileBlocKey } from '../Features/Profile/bloc/profile_bloc';
-import {
-  IProfileDataSource,
-  ProfileRemoteDataSoure,
-} from '../Features/Profile/data/profile_data_source';
-import {
-  IProfileRepository,
-  ProfileRemoteRepository,
-} from '../Features/Profile/data/profile_repository';
 import { ToolsBloc, ToolsBlocKey } from '../Features/Tools/bloc/tools_bloc';
 import {
   IToolsDataSource,
@@ -84,7 +85,6 @@ import { deferred } from '../test/async_test_kit';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 import { ViewManagment } from '../utility/view_managment';
 import { initLocator, loadRows, rowGroups, type RowGroup } from './init_locator';
-import { locator, type LocatorKey } from '../core/locator';
 
 async function start(stored: Record<string, string> = {}) {
   const backend = memoryBackend(stored);

@@ -1,12 +1,12 @@
+import { locator } from '../core/locator';
 import {
   openPlatformPreferences,
   type SharedPreferences,
   SharedPreferencesKey,
 } from '../core/preferences';
 import { DioProvider } from '../NetworkUtil/dio_provider';
-import { TOKEN_KEYS } from '../utility/validator/AuthManager/auth_manager';
 import { HttpClientKey } from '../NetworkUtil/http_client';
-import { locator } from '../core/locator';
+import { TOKEN_KEYS } from '../utility/validator/AuthManager/auth_manager';
 
 // Each feature's rows, in a chunk of their own: the first screen carries no data layer it
 // does not use.

@@ -1,5 +1,6 @@
-import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { deferred } from '../test/async_test_kit';
 import {
   Bloc,
   setBlocErrorReporter,
@@ -9,7 +10,6 @@ import {
   type BlocFailure,
   type StateSource,
 } from './bloc';
-import { deferred } from '../test/async_test_kit';
 
 class Ask {
   constructor(

@@ -1,8 +1,6 @@
-import { Suspense, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
 import { deferred } from '../test/async_test_kit';
-import { createNavigator, NavigatorHost } from './navigator';
-import { renderNavigator, routeStub } from './navigator/testing';
 import {
   lazyScreen,
   RoutePreload,
@@ -10,6 +8,8 @@ import {
   useReplaceLoaded,
   type LazyScreen,
 } from './lazy_screen';
+import { createNavigator, NavigatorHost } from './navigator';
+import { renderNavigator, routeStub } from './navigator/testing';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;

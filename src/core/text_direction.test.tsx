@@ -1,7 +1,7 @@
-import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { render } from '@testing-library/react';
 import { fixedLinearGradient, textDirection } from './text_direction';
 

@@ -3,9 +3,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { settings } from '../config';
+import { locator } from '../core/locator';
 import { memoryBackend, SharedPreferences } from '../core/preferences';
 import { initLocator, loadRows, rowGroups } from '../Di/init_locator';
-import { locator } from '../core/locator';
 import { AuthManager } from '../utility/validator/AuthManager/auth_manager';
 
 /** The API's base URL in tests (from .env.test: https://api.test/base/). */

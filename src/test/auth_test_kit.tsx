@@ -1,12 +1,12 @@
-import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
-import { failure, success, type Outcome } from '../core/outcome';
-import { renderNavigator, routeStub, type RenderNavigatorResult } from '../core/navigator/testing';
+import type { ReactElement } from 'react';
 import { locator } from '../core/locator';
-import { SnackBarHost, snackBars } from '../widgets/snack_bar';
+import { renderNavigator, routeStub, type RenderNavigatorResult } from '../core/navigator/testing';
+import { failure, success, type Outcome } from '../core/outcome';
 import { IAuthenticationRepository } from '../Features/Auth/data/auth_repository';
 import type { PrivacyPolicyModel } from '../Features/Auth/data/model/privacy_policy_model';
+import { SnackBarHost, snackBars } from '../widgets/snack_bar';
 
 type AccountMethod = Exclude<keyof IAuthenticationRepository, 'getprivacyPoli'>;
 

@@ -1,10 +1,10 @@
 // Replies of the profile endpoints as the backend sends them, and a repository stand-in.
+import { locator } from '../core/locator';
 import type { Outcome } from '../core/outcome';
 import { ContactUsModel } from '../Features/Profile/data/model/contact_us_model';
 import { InvationLinkModel } from '../Features/Profile/data/model/invation_link_model';
 import { TrainingModel } from '../Features/Profile/data/model/training_model';
 import { ProfileRemoteRepository } from '../Features/Profile/data/profile_repository';
-import { locator } from '../core/locator';
 import { UserInformationModel } from '../Features/Tools/data/model/user_information_model';
 import { userInformationJson } from './tools_test_kit';
 

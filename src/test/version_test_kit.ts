@@ -1,5 +1,5 @@
-import { success, type Outcome } from '../core/outcome';
 import { locator } from '../core/locator';
+import { success, type Outcome } from '../core/outcome';
 import { ApplicationDataModel } from '../Features/Version/data/model/application_data_model';
 import { VesrionModel } from '../Features/Version/data/model/vesrion_model';
 import { VersionRemoteRepository } from '../Features/Version/data/version_repository';

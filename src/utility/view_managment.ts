@@ -1,5 +1,5 @@
-import { type SharedPreferences, SharedPreferencesKey } from '../core/preferences';
 import { locator } from '../core/locator';
+import { type SharedPreferences, SharedPreferencesKey } from '../core/preferences';
 
 const WELCOME_SEEN = 'is_view_welcome_screan';
 

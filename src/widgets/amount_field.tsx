@@ -1,7 +1,7 @@
-import { useId, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { useWatch, type FieldValues } from 'react-hook-form';
 import { MyColor } from '../constant/my_color';
 import { fw } from '../core/scaling';

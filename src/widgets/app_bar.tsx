@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { MyColor } from '../constant/my_color';
 import { h, sp, w } from '../core/scaling';
 

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { navigate, pressBrowserBack, renderNavigator, tapBarrier } from '../core/navigator/testing';
+import { useEffect, useState } from 'react';
 import chartSelected from '../assets/images/Chart_alt-a.svg';
+import closing from '../assets/images/closing.svg';
 import homeSelected from '../assets/images/home-2.svg';
 import reportsSelected from '../assets/images/Vertical_switch_alt_lighta-a.svg';
-import closing from '../assets/images/closing.svg';
 import walletSelected from '../assets/images/wallet-a.svg';
+import { navigate, pressBrowserBack, renderNavigator, tapBarrier } from '../core/navigator/testing';
 import { BottomNavigationScrean } from './bottom_navigation';
 import { snackBars } from './snack_bar';
 

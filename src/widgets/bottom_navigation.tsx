@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import {
   Suspense,
   useEffect,
@@ -8,23 +10,21 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import chartSelected from '../assets/images/Chart_alt-a.svg';
+import chart from '../assets/images/Chart_alt.svg';
+import homeSelected from '../assets/images/home-2.svg';
+import home from '../assets/images/home.svg';
+import user from '../assets/images/user.svg';
+import reports from '../assets/images/Vertical_switch_alt_light.svg';
+import reportsSelected from '../assets/images/Vertical_switch_alt_lighta-a.svg';
+import walletSelected from '../assets/images/wallet-a.svg';
+import wallet from '../assets/images/wallet.svg';
 import { MyColor } from '../constant/my_color';
 import { afterPaint, lazyScreen, type LazyScreen } from '../core/lazy_screen';
 import { useNavigator, usePopScope, useRouteEntry } from '../core/navigator';
 import { exitApp } from '../core/platform';
 import { h, sp } from '../core/scaling';
 import { loadRows, type RowGroup } from '../Di/init_locator';
-import home from '../assets/images/home.svg';
-import homeSelected from '../assets/images/home-2.svg';
-import wallet from '../assets/images/wallet.svg';
-import walletSelected from '../assets/images/wallet-a.svg';
-import chart from '../assets/images/Chart_alt.svg';
-import chartSelected from '../assets/images/Chart_alt-a.svg';
-import reports from '../assets/images/Vertical_switch_alt_light.svg';
-import reportsSelected from '../assets/images/Vertical_switch_alt_lighta-a.svg';
-import user from '../assets/images/user.svg';
 import { TintedPicture } from './asset_picture';
 import { MyAlertDialog } from './my_alert_dialog';
 import { useSnackBarBottomInset } from './snack_bar';

@@ -1,13 +1,13 @@
-import { useId, type Ref } from 'react';
-import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { useForkRef } from '@mui/material/utils';
+import { useId, type Ref } from 'react';
 import {
   useController,
   useFormContext,
   type FieldPathByValue,
   type FieldValues,
 } from 'react-hook-form';
-import { useForkRef } from '@mui/material/utils';
 import { MyColor } from '../constant/my_color';
 import { isNative } from '../core/platform';
 import { fw } from '../core/scaling';

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import trash from '../assets/images/trash.svg';
 import { MyColor } from '../constant/my_color';
 import { fw, h, sp, w } from '../core/scaling';

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { StyleOverride } from './dialog_parts';
+import type { ReactNode } from 'react';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import type { StyleOverride } from './dialog_parts';
 
 /**
  * A form that never reloads the page: its own checks are off and a submit (the keyboard's, or a

@@ -1,5 +1,5 @@
-import { useId, useRef } from 'react';
 import TextField from '@mui/material/TextField';
+import { useId, useRef } from 'react';
 import { MyColor } from '../constant/my_color';
 import { useNavigator, type Navigator } from '../core/navigator';
 import { fw } from '../core/scaling';

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
+import { useState } from 'react';
 import handle from '../assets/images/Line 2.svg';
 import { MyColor } from '../constant/my_color';
 import { useRouteEntry } from '../core/navigator';

@@ -1,5 +1,5 @@
-import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { Key, ReactNode } from 'react';
 import { MyColor } from '../constant/my_color';
 import { fw } from '../core/scaling';
 import type { StyleOverride } from './dialog_parts';

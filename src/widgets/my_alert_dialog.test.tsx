@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import checked2 from '../assets/images/checked(2).svg';
 import closing from '../assets/images/closing.svg';
 import wifi from '../assets/images/wifi.svg';
-import { navigate, renderNavigator, tapBarrier } from '../core/navigator/testing';
 import { MyColor } from '../constant/my_color';
+import { navigate, renderNavigator, tapBarrier } from '../core/navigator/testing';
 import { MyAlertDialog, ResultDialog } from './my_alert_dialog';
 
 function Home() {

@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useState, type ReactElement } from 'react';
 import { MyColor } from '../constant/my_color';
 import { mediaUrl } from '../NetworkUtil/media_url';
 

@@ -1,5 +1,5 @@
-import { createRef, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
 import {
   REFRESH_PULL,
   RefreshScroller,

@@ -1,3 +1,6 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useForkRef } from '@mui/material/utils';
 import {
   createContext,
   useCallback,
@@ -11,9 +14,6 @@ import {
   type TouchEvent,
   type UIEvent,
 } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useForkRef } from '@mui/material/utils';
 import { MyColor } from '../constant/my_color';
 
 /**

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
 import { styled } from '@mui/material/styles';
 import Tabs, { type TabsProps } from '@mui/material/Tabs';
+import { useLayoutEffect, useRef } from 'react';
 import { w } from '../core/scaling';
 
 /**

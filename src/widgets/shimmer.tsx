@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { MyColor } from '../constant/my_color';
 
 // The gradient is twice the box's width; moving its position from 0% to 100% carries the

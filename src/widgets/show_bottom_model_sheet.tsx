@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import conversation from '../assets/images/conversation.svg';
+import customerService from '../assets/images/customer-service(1).svg';
 import { MyColor } from '../constant/my_color';
 import { useRouteEntry } from '../core/navigator';
 import { h, r, sp, w } from '../core/scaling';
-import conversation from '../assets/images/conversation.svg';
-import customerService from '../assets/images/customer-service(1).svg';
 import { TintedPicture } from './asset_picture';
 
 // The two rows have no action yet: they are plain rows, not buttons.

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { MyColor } from '../constant/my_color';
 import type { StackEntry } from '../core/navigator';
 import { fh } from '../core/scaling';

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface TabPagesProps {
   count: number;

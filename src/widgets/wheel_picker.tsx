@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import {
   useEffect,
   useEffectEvent,
@@ -7,7 +8,6 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
-import Box from '@mui/material/Box';
 
 /** The cylinder the wheels are drawn on. */
 export const WHEEL_SETTINGS = Object.freeze({

@@ -1,9 +1,9 @@
-import { HomeBloc, HomeBlocKey } from '../../Features/Home/bloc/home_bloc';
-import { InstallmentBloc, InstallmentBlocKey } from '../../Features/Home/bloc/installment_bloc';
-import { HomeRemoteDataSource, IHomeDataSource } from '../../Features/Home/data/home_data_source';
-import { HomeRemoteRepository, IHomeRepository } from '../../Features/Home/data/home_repository';
-import { HttpClientKey } from '../../NetworkUtil/http_client';
-import type { RegisterRows } from '../../core/locator';
+import type { RegisterRows } from '@/core/locator';
+import { HomeBloc, HomeBlocKey } from '@/Features/Home/bloc/home_bloc';
+import { InstallmentBloc, InstallmentBlocKey } from '@/Features/Home/bloc/installment_bloc';
+import { HomeRemoteDataSource, IHomeDataSource } from '@/Features/Home/data/home_data_source';
+import { HomeRemoteRepository, IHomeRepository } from '@/Features/Home/data/home_repository';
+import { HttpClientKey } from '@/NetworkUtil/http_client';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

@@ -1,14 +1,14 @@
-import { ReportBloc, ReportBlocKey } from '../../Features/Reports/bloc/report_bloc';
+import type { RegisterRows } from '@/core/locator';
+import { ReportBloc, ReportBlocKey } from '@/Features/Reports/bloc/report_bloc';
 import {
   IReportRemoteDataSource,
   ReportRemoteDataSource,
-} from '../../Features/Reports/data/data_source/report_data_source';
+} from '@/Features/Reports/data/data_source/report_data_source';
 import {
   IReportRemoteRepository,
   ReportRemoteRepository,
-} from '../../Features/Reports/data/repository/report_repository';
-import { HttpClientKey } from '../../NetworkUtil/http_client';
-import type { RegisterRows } from '../../core/locator';
+} from '@/Features/Reports/data/repository/report_repository';
+import { HttpClientKey } from '@/NetworkUtil/http_client';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

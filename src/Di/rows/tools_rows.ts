@@ -1,14 +1,14 @@
-import { ToolsBloc, ToolsBlocKey } from '../../Features/Tools/bloc/tools_bloc';
+import type { RegisterRows } from '@/core/locator';
+import { ToolsBloc, ToolsBlocKey } from '@/Features/Tools/bloc/tools_bloc';
 import {
   IToolsDataSource,
   ToolsaRemoteDataSource,
-} from '../../Features/Tools/data/data_source/tools_data_source';
+} from '@/Features/Tools/data/data_source/tools_data_source';
 import {
   IToolsRepository,
   ToolsRemoteRepository,
-} from '../../Features/Tools/data/repository/tools_repository';
-import { HttpClientKey } from '../../NetworkUtil/http_client';
-import type { RegisterRows } from '../../core/locator';
+} from '@/Features/Tools/data/repository/tools_repository';
+import { HttpClientKey } from '@/NetworkUtil/http_client';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

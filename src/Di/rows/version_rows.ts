@@ -1,14 +1,14 @@
-import { VersionBloc, VersionBlocKey } from '../../Features/Version/bloc/version_bloc';
+import type { RegisterRows } from '@/core/locator';
+import { VersionBloc, VersionBlocKey } from '@/Features/Version/bloc/version_bloc';
 import {
   IVersionRemoteDataSource,
   VersionRemoteDataSource,
-} from '../../Features/Version/data/version_data_source';
+} from '@/Features/Version/data/version_data_source';
 import {
   IVersionRemoteRepository,
   VersionRemoteRepository,
-} from '../../Features/Version/data/version_repository';
-import { HttpClientKey } from '../../NetworkUtil/http_client';
-import type { RegisterRows } from '../../core/locator';
+} from '@/Features/Version/data/version_repository';
+import { HttpClientKey } from '@/NetworkUtil/http_client';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

@@ -1,14 +1,14 @@
-import { WelcomeBloc, WelcomeBlocKey } from '../../Features/Welcome/bloc/welcome_bloc';
+import type { RegisterRows } from '@/core/locator';
+import { WelcomeBloc, WelcomeBlocKey } from '@/Features/Welcome/bloc/welcome_bloc';
 import {
   IWelcomeDataSource,
   WelcomeRemoteDataSource,
-} from '../../Features/Welcome/data/welcome_data_source';
+} from '@/Features/Welcome/data/welcome_data_source';
 import {
   IWelcomeRepository,
   WelcomeremoteRepository,
-} from '../../Features/Welcome/data/welcome_repository';
-import { HttpClientKey } from '../../NetworkUtil/http_client';
-import type { RegisterRows } from '../../core/locator';
+} from '@/Features/Welcome/data/welcome_repository';
+import { HttpClientKey } from '@/NetworkUtil/http_client';
 
 export const registerRows: RegisterRows = (locator) => {
   locator.registerFactory(

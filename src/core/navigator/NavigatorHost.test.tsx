@@ -1,8 +1,8 @@
-import { lazy, StrictMode, useState, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, StrictMode, useState, type ReactElement } from 'react';
+import { useNavigator } from './hooks';
 import { createNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useNavigator } from './hooks';
 import { navigate, pressBrowserBack, renderNavigator, tapBarrier } from './testing';
 
 const platform = vi.hoisted(() => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator, usePopScope, useRouteEntry, type RouteEntry } from './hooks';
 import { navigate, renderNavigator, tapBarrier } from './testing';
 

@@ -1,5 +1,5 @@
-import { StrictMode, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
 import {
   createNavigator,
   type NavigatorController,

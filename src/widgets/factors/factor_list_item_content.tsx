@@ -1,8 +1,8 @@
-import { memo, useCallback, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import deletePicture from '../../assets/images/delete.svg';
-import { MyColor } from '../../constant/my_color';
-import { fh, h, sp } from '../../core/scaling';
+import { memo, useCallback, type ComponentType } from 'react';
+import deletePicture from '@/assets/images/delete.svg';
+import { MyColor } from '@/constant/my_color';
+import { fh, h, sp } from '@/core/scaling';
 import { TintedPicture } from '../asset_picture';
 import { ListTabRow, ListTabTable, ListTabTitles, type ListTabColumn } from '../list_tab_table';
 import { useListTabBloc, type ListTabSource, type TabContainer } from '../table/list_tab';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { success } from '../../core/outcome';
-import { renderNavigator } from '../../core/navigator/testing';
-import { fakeSource } from '../../test/list_tab_test_kit';
+import { renderNavigator } from '@/core/navigator/testing';
+import { success } from '@/core/outcome';
+import { fakeSource } from '@/test/list_tab_test_kit';
 import type { FactorRow } from './factor_list_item_content';
 import { IssuedFactorList } from './issued_factor_list';
 import { NotPaidFactorList } from './not_paid_factor_list';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { failure, success } from '../../core/outcome';
-import { renderNavigator } from '../../core/navigator/testing';
-import { fakeSource } from '../../test/list_tab_test_kit';
+import { renderNavigator } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { fakeSource } from '@/test/list_tab_test_kit';
 import { InstallmentVerticalList, type InstallmentRow } from './installment_vertical_list';
 
 const row = (id: number, paymentDate: string | null = '1403/03/12'): InstallmentRow => ({

@@ -1,8 +1,8 @@
-import { memo, useCallback, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../constant/my_color';
-import { useNavigator } from '../../core/navigator';
-import { fh, fw } from '../../core/scaling';
+import { memo, useCallback, type ReactElement } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useNavigator } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
 import { EditIcon, EyeIcon } from '../icons';
 import { ListTabRow, ListTabTable, ListTabTitles, type ListTabColumn } from '../list_tab_table';
 import { useListTabBloc, type ListTabSource, type TabContainer } from '../table/list_tab';

@@ -1,5 +1,5 @@
-import { useBloc, useBlocStateWhen, type StateSource } from '../../core/bloc';
-import type { Outcome } from '../../core/outcome';
+import { useBloc, useBlocStateWhen, type StateSource } from '@/core/bloc';
+import type { Outcome } from '@/core/outcome';
 
 /** A container a tab owns: its states, closed when the tab leaves the screen. */
 export interface TabContainer<S> extends StateSource<S> {

@@ -1,7 +1,7 @@
-import { createRef } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
-import { failure, success } from '../../core/outcome';
-import { scrollerOf, scrollTo, scrollToEnd } from '../../test/scroll_test_kit';
+import { createRef } from 'react';
+import { failure, success } from '@/core/outcome';
+import { scrollerOf, scrollTo, scrollToEnd } from '@/test/scroll_test_kit';
 import { RefreshScroller } from '../refresh_scroller';
 import { PagedRows, type ListView, type PagedRowsControl, type RowsLook } from './paged_rows';
 import { PAYMENT_HISTORY_PAGING, SALES_PAGING, tablePaging } from './paging_rules';

@@ -1,8 +1,8 @@
-import { useImperativeHandle, type Key, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../constant/my_color';
-import type { Outcome } from '../../core/outcome';
-import { h, sp } from '../../core/scaling';
+import { useImperativeHandle, type Key, type ReactNode, type Ref } from 'react';
+import { MyColor } from '@/constant/my_color';
+import type { Outcome } from '@/core/outcome';
+import { h, sp } from '@/core/scaling';
 import type { StyleOverride } from '../dialog_parts';
 import { LoadingDots } from '../loading_dots';
 import { CentredMessage } from '../page_states';

@@ -1,16 +1,16 @@
-import { textDirection } from '../../core/text_direction';
-import { useCallback, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
-import { MyColor } from '../../constant/my_color';
-import { fh, fw, h, sp, w } from '../../core/scaling';
+import TextField from '@mui/material/TextField';
+import { useCallback, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { fh, fw, h, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 import { usePicture } from '../asset_picture';
 import { DEFAULT_INDICATOR, RefreshScroller } from '../refresh_scroller';
-import { RowMenuHost } from './row_menu';
 import { PagedRows, type ListView, type PagedRowsControl } from './paged_rows';
 import { PAGE_STEP, tablePaging } from './paging_rules';
+import { RowMenuHost } from './row_menu';
 import { PlaceholderRows, rowBackground, type PlaceholderRowProps } from './table_parts';
 
 /** The pull indicator's colours and stroke (the refresh scroller's own by default). */

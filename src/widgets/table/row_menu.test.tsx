@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { pressBrowserBack, renderNavigator } from '../../core/navigator/testing';
+import { pressBrowserBack, renderNavigator } from '@/core/navigator/testing';
 import { RowMenuButton, RowMenuHost } from './row_menu';
 
 function List({ picked }: { picked: (text: string) => void }) {

@@ -1,3 +1,5 @@
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import {
   createContext,
   useContext,
@@ -6,10 +8,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { MyColor } from '../../constant/my_color';
-import { usePopScope } from '../../core/navigator';
+import { MyColor } from '@/constant/my_color';
+import { usePopScope } from '@/core/navigator';
 import { preloadPictures } from '../asset_picture';
 import dots from './row_menu_dots.svg';
 import './table_rows.css';

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../constant/my_color';
+import type { CSSProperties, ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
 import { Shimmer } from '../shimmer';
 import './table_rows.css';
 

@@ -1,6 +1,6 @@
-import { memo, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { layOutRows, scrollView } from '../../test/row_window_test_kit';
+import { memo, useState } from 'react';
+import { layOutRows, scrollView } from '@/test/row_window_test_kit';
 import { rowWindow, ROW_BLOCK, WindowedRows } from './windowed_rows';
 
 afterEach(() => vi.restoreAllMocks());

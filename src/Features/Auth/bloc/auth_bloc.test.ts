@@ -1,4 +1,4 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
+import { failure, success, type Outcome } from '@/core/outcome';
 import type { IAuthenticationRepository } from '../data/auth_repository';
 import {
   AuthInitialState,

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import type { Outcome } from '../../../core/outcome';
+import { Bloc } from '@/core/bloc';
+import type { Outcome } from '@/core/outcome';
 import type { IAuthenticationRepository } from '../data/auth_repository';
 import {
   ChnagePasswordEvent,

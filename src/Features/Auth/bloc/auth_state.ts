@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 
 /** The outputs of `AutheBloc`; every emit is a new object. */
 export abstract class AuthState {

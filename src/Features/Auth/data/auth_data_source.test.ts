@@ -1,8 +1,8 @@
 import { HttpResponse as MswResponse } from 'msw';
-import { settings } from '../../../config';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE, type SeenRequest } from '../../../test/api_test_kit';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { settings } from '@/config';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE, type SeenRequest } from '@/test/api_test_kit';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 import { AuthenticatedDataSource } from './auth_data_source';
 import { AuthenticationRepository } from './auth_repository';
 import { PrivacyPolicyModel } from './model/privacy_policy_model';

@@ -1,16 +1,16 @@
-import { locatorKey } from '../../../core/locator';
-import { ApiException } from '../../../NetworkUtil/api_exception';
+import { locatorKey } from '@/core/locator';
+import { ApiException } from '@/NetworkUtil/api_exception';
 import {
   callEndpoint,
   ignoreReply,
   textAt,
   textAtStringified,
   type ErrorTextReader,
-} from '../../../NetworkUtil/data_layer';
-import { appKeyHeaders } from '../../../NetworkUtil/headers';
-import { HttpError, type HttpClient } from '../../../NetworkUtil/http_client';
-import { listOf, text, z } from '../../../NetworkUtil/schema';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+} from '@/NetworkUtil/data_layer';
+import { appKeyHeaders } from '@/NetworkUtil/headers';
+import { HttpError, type HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, text, z } from '@/NetworkUtil/schema';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 import { PrivacyPolicyModel } from './model/privacy_policy_model';
 
 /** The account endpoints of the sign-in flow and the privacy policy. */

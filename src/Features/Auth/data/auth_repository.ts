@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { actionOutcome, outcomeOf } from '../../../NetworkUtil/data_layer';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import { actionOutcome, outcomeOf } from '@/NetworkUtil/data_layer';
 import type { IAuthDataSource } from './auth_data_source';
 import type { PrivacyPolicyModel } from './model/privacy_policy_model';
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
 import type { IAuthenticationRepository } from '../data/auth_repository';
 import { GetPrivacyListEvent, type PrivacyEvent } from './privacy_event';
 import {

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
 
 /** The outputs of `PrivacyPolicyBloc`; every emit is a new object. */

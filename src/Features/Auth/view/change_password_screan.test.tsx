@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { tapBarrier } from '../../../core/navigator/testing';
-import { ChangePasswordScrean } from './change_password_screan';
+import { tapBarrier } from '@/core/navigator/testing';
 import {
   findBusyButton,
   installFakeRepository,
   renderScreen,
   snackText,
-} from '../../../test/auth_test_kit';
+} from '@/test/auth_test_kit';
+import { ChangePasswordScrean } from './change_password_screan';
 
 const PHONE = '09120000001';
 const MISMATCH = 'پسورد ها شباهت ندارند';

@@ -1,18 +1,18 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../constant/my_color';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, usePopScope, useRouteEntry } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
-import myPassword from '../../../assets/images/undraw_my_password_re_ydq7 (1) 1.svg';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { ResultDialog } from '../../../widgets/my_alert_dialog';
-import { snackBars } from '../../../widgets/snack_bar';
+import { useState } from 'react';
+import myPassword from '@/assets/images/undraw_my_password_re_ydq7 (1) 1.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useNavigator, usePopScope, useRouteEntry } from '@/core/navigator';
+import { h, r, sp, w } from '@/core/scaling';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
+import { snackBars } from '@/widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, ChnagePasswordEvent } from '../bloc/auth_bloc';
 import { PasswordField } from './widgets/auth_widgets';
-import { usePasswordRepeat } from './widgets/password_repeat';
 import { ResetFormPage } from './widgets/form_pages';
+import { usePasswordRepeat } from './widgets/password_repeat';
 import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
 
 interface NewPasswordForm {

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ForgetPasswordScrean } from './forget_password_screan';
 import {
   findBusyButton,
   installFakeRepository,
   renderScreen,
   snackText,
-} from '../../../test/auth_test_kit';
+} from '@/test/auth_test_kit';
+import { ForgetPasswordScrean } from './forget_password_screan';
 
 const phone = () => screen.getByLabelText('شماره موبایل');
 const send = () => screen.getByRole('button', { name: 'ارسال کد تایید' });

@@ -1,13 +1,14 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useRouteEntry } from '../../../core/navigator';
-import { h, w } from '../../../core/scaling';
-import secureLogin from '../../../assets/images/undraw_secure_login_pdn4 1.svg';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { snackBars } from '../../../widgets/snack_bar';
+import secureLogin from '@/assets/images/undraw_secure_login_pdn4 1.svg';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useRouteEntry } from '@/core/navigator';
+import { h, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   AuthLoadingState,
   AuthResponseState,
@@ -17,7 +18,6 @@ import {
 import { AuthTextField } from './widgets/auth_widgets';
 import { ResetFormPage } from './widgets/form_pages';
 import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
-import { textDirection } from '../../../core/text_direction';
 
 export interface PhoneForm {
   phone: string;

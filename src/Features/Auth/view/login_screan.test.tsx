@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AutheBloc, AuthLoadingState } from '../bloc/auth_bloc';
-import { LoginScrean } from './login_screan';
 import {
   findBusyButton,
   installFakeRepository,
   raw,
   renderScreen,
   snackText,
-} from '../../../test/auth_test_kit';
+} from '@/test/auth_test_kit';
+import { AutheBloc, AuthLoadingState } from '../bloc/auth_bloc';
+import { LoginScrean } from './login_screan';
 
 const phone = () => screen.getByLabelText('شماره تلفن');
 const password = () => screen.getByLabelText('رمز ورود');

@@ -1,12 +1,12 @@
-import { MyColor } from '../../../constant/my_color';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useRouteEntry } from '../../../core/navigator';
-import { sp, w } from '../../../core/scaling';
-import infoIcon from '../../../assets/images/info-icon.svg';
-import loginImage from '../../../assets/images/login_image.svg';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { snackBars } from '../../../widgets/snack_bar';
+import infoIcon from '@/assets/images/info-icon.svg';
+import loginImage from '@/assets/images/login_image.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useRouteEntry } from '@/core/navigator';
+import { sp, w } from '@/core/scaling';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   AuthLoadingState,
   AuthResponseState,

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigate } from '../../../core/navigator/testing';
-import { formatTime, OtScrean } from './otp_screan';
+import { navigate } from '@/core/navigator/testing';
 import {
   codeBox,
   countdownText,
@@ -11,7 +10,8 @@ import {
   renderScreen,
   snackText,
   typeCode,
-} from '../../../test/auth_test_kit';
+} from '@/test/auth_test_kit';
+import { formatTime, OtScrean } from './otp_screan';
 
 const ARGS = { phone: '09120000001', password: 'secret-1' };
 

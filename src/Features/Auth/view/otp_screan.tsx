@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../constant/my_color';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { snackBars } from '../../../widgets/snack_bar';
+import { useState } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { snackBars } from '@/widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, VerifyOtpEvent } from '../bloc/auth_bloc';
 import { BusyButton, TextLink } from './widgets/auth_widgets';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
 import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
-import { textDirection } from '../../../core/text_direction';
 
 export { formatTime };
 

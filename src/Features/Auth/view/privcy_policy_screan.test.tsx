@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { REFRESH_PULL } from '../../../widgets/refresh_scroller';
+import { installFakeRepository, renderScreen } from '@/test/auth_test_kit';
+import { REFRESH_PULL } from '@/widgets/refresh_scroller';
 import { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
 import { PrivcyPolicyScrean } from './privcy_policy_screan';
-import { installFakeRepository, renderScreen } from '../../../test/auth_test_kit';
 
 const loading = () => screen.queryByRole('progressbar', { name: 'در حال بارگذاری' });
 const items = [

@@ -1,18 +1,19 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
-import shl from '../../../assets/images/shl.svg';
-import shr from '../../../assets/images/shr.svg';
-import { locator } from '../../../core/locator';
-import { AppBar } from '../../../widgets/app_bar';
-import { CentredMessage } from '../../../widgets/page_states';
-import { TintedPicture } from '../../../widgets/asset_picture';
-import { RefreshScroller } from '../../../widgets/refresh_scroller';
+import type { ReactNode } from 'react';
+import shl from '@/assets/images/shl.svg';
+import shr from '@/assets/images/shr.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator } from '@/core/navigator';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { AppBar } from '@/widgets/app_bar';
+import { TintedPicture } from '@/widgets/asset_picture';
+import { CentredMessage } from '@/widgets/page_states';
+import { RefreshScroller } from '@/widgets/refresh_scroller';
 import { IAuthenticationRepository } from '../data/auth_repository';
 import type { PrivacyPolicyModel } from '../data/model/privacy_policy_model';
 import {
@@ -22,7 +23,6 @@ import {
   PrivacyResponsestate,
   type PrivacyState,
 } from '../privacy_bloc/privacy_bloc';
-import { textDirection } from '../../../core/text_direction';
 
 /** The privacy policy as titled paragraphs from the backend, pushed from the sign-up screen. */
 export function PrivcyPolicyScrean() {

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyColor } from '../../../constant/my_color';
-import { RegisterScrean } from './register_screan';
+import { MyColor } from '@/constant/my_color';
 import {
   findBusyButton,
   installFakeRepository,
   renderScreen,
   snackText,
-} from '../../../test/auth_test_kit';
+} from '@/test/auth_test_kit';
+import { RegisterScrean } from './register_screan';
 
 const MISMATCH = 'پسوردها شباهت ندارند';
 const CONSENT = '.شرایط حریم خصوصی را می پذیرم';

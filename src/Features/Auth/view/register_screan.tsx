@@ -1,14 +1,15 @@
-import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { MyColor } from '../../../constant/my_color';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { sp, w } from '../../../core/scaling';
-import registreImage from '../../../assets/images/registre_image.svg';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { snackBars } from '../../../widgets/snack_bar';
+import { useId, useRef, useState } from 'react';
+import registreImage from '@/assets/images/registre_image.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   AuthLoadingState,
   AuthResponseState,
@@ -23,10 +24,9 @@ import {
   SwitchSignLink,
   TextLink,
 } from './widgets/auth_widgets';
-import { usePasswordRepeat } from './widgets/password_repeat';
 import { SignFormPage } from './widgets/form_pages';
+import { usePasswordRepeat } from './widgets/password_repeat';
 import { sendRequest, useAuthForm, useAutheBloc } from './widgets/use_authe_bloc';
-import { textDirection } from '../../../core/text_direction';
 
 interface RegisterForm {
   fullName: string;

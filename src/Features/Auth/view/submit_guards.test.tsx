@@ -1,13 +1,13 @@
-import type { ReactElement } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { installFakeRepository, renderScreen, typeCode } from '@/test/auth_test_kit';
 import { ChangePasswordScrean } from './change_password_screan';
 import { ForgetPasswordScrean } from './forget_password_screan';
 import { LoginScrean } from './login_screan';
 import { OtScrean } from './otp_screan';
 import { RegisterScrean } from './register_screan';
 import { VerifyPasswordOtpScrean } from './verify_password_otp_screan';
-import { installFakeRepository, renderScreen, typeCode } from '../../../test/auth_test_kit';
 
 type User = ReturnType<typeof userEvent.setup>;
 const field = (label: string) => screen.getByLabelText(label, { exact: true });

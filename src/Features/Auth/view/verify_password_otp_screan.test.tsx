@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyColor } from '../../../constant/my_color';
-import { VerifyPasswordOtpScrean } from './verify_password_otp_screan';
+import { MyColor } from '@/constant/my_color';
 import {
   codeBox,
   countdownText,
@@ -11,7 +10,8 @@ import {
   renderScreen,
   snackText,
   typeCode,
-} from '../../../test/auth_test_kit';
+} from '@/test/auth_test_kit';
+import { VerifyPasswordOtpScrean } from './verify_password_otp_screan';
 
 const PHONE = '09120000001';
 const confirm = () => screen.getByRole('button', { name: 'تایید کد' });

@@ -1,18 +1,18 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../constant/my_color';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { h, sp, w } from '../../../core/scaling';
-import verified from '../../../assets/images/undraw_verified_re_4io7 1.svg';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { snackBars } from '../../../widgets/snack_bar';
+import { useState } from 'react';
+import verified from '@/assets/images/undraw_verified_re_4io7 1.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { h, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { snackBars } from '@/widgets/snack_bar';
 import { AuthLoadingState, AuthResponseState, VerifyPasswordOtpEvent } from '../bloc/auth_bloc';
-import { ResetFormPage } from './widgets/form_pages';
 import { CODE_LENGTH, CodeBoxes } from './widgets/code_boxes';
 import { formatTime, useCountdown } from './widgets/countdown';
+import { ResetFormPage } from './widgets/form_pages';
 import { sendRequest, useAutheBloc } from './widgets/use_authe_bloc';
-import { textDirection } from '../../../core/text_direction';
 
 const empty = () => Array<string>(CODE_LENGTH).fill('');
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
 import type { HomeRemoteRepository } from '../data/home_repository';
 import { GetHomeUserDataEvent, type HomeEvent } from './home_event';
 import {

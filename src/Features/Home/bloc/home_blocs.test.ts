@@ -1,6 +1,6 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { ApiException } from '../../../NetworkUtil/api_exception';
-import { HttpError } from '../../../NetworkUtil/http_client';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { ApiException } from '@/NetworkUtil/api_exception';
+import { HttpError } from '@/NetworkUtil/http_client';
 import type { HomeRemoteDataSource } from '../data/home_data_source';
 import { IHomeRepository, type HomeRemoteRepository } from '../data/home_repository';
 import { HomeInstallmentModel } from '../data/model/home_installment_model';

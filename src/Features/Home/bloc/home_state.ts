@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { HomeUserDataModel } from '../data/model/home_user_data_model';
 
 /** The outputs of `HomeBloc`; every emit is a new object. */

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc';
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
 import type { HomeRemoteRepository } from '../data/home_repository';
 import type { HomeInstallmentModel } from '../data/model/home_installment_model';
 import {

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { HomeInstallmentModel } from '../data/model/home_installment_model';
 
 /** The outputs of `InstallmentBloc`; every emit is a new object. */

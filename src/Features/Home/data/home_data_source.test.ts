@@ -1,9 +1,9 @@
 import { HttpResponse as MswResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE } from '@/test/api_test_kit';
+import { homeInstallmentJson, homeUserDataJson } from '@/test/home_test_kit';
 import { IHomeDataSource } from './home_data_source';
 import { IHomeRepository } from './home_repository';
-import { homeInstallmentJson, homeUserDataJson } from '../../../test/home_test_kit';
 import { HomeInstallmentModel } from './model/home_installment_model';
 import { HomeUserDataModel } from './model/home_user_data_model';
 

@@ -1,12 +1,12 @@
-import { locatorKey } from '../../../core/locator';
+import { locatorKey } from '@/core/locator';
 import {
   callEndpoint,
   textAt,
   type Endpoint,
   type ErrorTextReader,
-} from '../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { listOf, modelOf, readCount } from '../../../NetworkUtil/schema';
+} from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, modelOf, readCount } from '@/NetworkUtil/schema';
 import { HomeInstallmentModel } from './model/home_installment_model';
 import { HomeUserDataModel } from './model/home_user_data_model';
 

@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { countOrZero, outcomeOf } from '../../../NetworkUtil/data_layer';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import { countOrZero, outcomeOf } from '@/NetworkUtil/data_layer';
 import type { HomeRemoteDataSource } from './home_data_source';
 import type { HomeInstallmentModel } from './model/home_installment_model';
 import type { HomeUserDataModel } from './model/home_user_data_model';

@@ -1,15 +1,15 @@
-import { lazyScreen } from '../../../core/lazy_screen';
-import { locator } from '../../../core/locator';
-import type { Navigator } from '../../../core/navigator';
-import { preloadPictures } from '../../../widgets/asset_picture';
-import chartLight from '../../../assets/images/Chart_light.svg';
-import arrowAltLtop from '../../../assets/images/Arrow_alt_ltop.svg';
-import up from '../../../assets/images/up.svg';
-import chartPin from '../../../assets/images/Chart_pin.svg';
-import userScan from '../../../assets/images/User_scan.svg';
-import groupAddLight from '../../../assets/images/Group_add_light.svg';
-import icon from '../../../assets/images/icon.svg';
-import addRingLight from '../../../assets/images/Add_ring_light.svg';
+import addRingLight from '@/assets/images/Add_ring_light.svg';
+import arrowAltLtop from '@/assets/images/Arrow_alt_ltop.svg';
+import chartLight from '@/assets/images/Chart_light.svg';
+import chartPin from '@/assets/images/Chart_pin.svg';
+import groupAddLight from '@/assets/images/Group_add_light.svg';
+import icon from '@/assets/images/icon.svg';
+import up from '@/assets/images/up.svg';
+import userScan from '@/assets/images/User_scan.svg';
+import { lazyScreen } from '@/core/lazy_screen';
+import { locator } from '@/core/locator';
+import type { Navigator } from '@/core/navigator';
+import { preloadPictures } from '@/widgets/asset_picture';
 
 // Fetched while the frame loads, not when the dashboard first draws.
 preloadPictures(
@@ -26,7 +26,7 @@ preloadPictures(
 // In its own chunk, with its rows: the dashboard carries no profile code.
 const InstructionsForUseScrean = lazyScreen(
   () =>
-    import('../../Profile/view/instructions_for_use_screan').then(
+    import('@/Features/Profile/view/instructions_for_use_screan').then(
       (m) => m.InstructionsForUseScrean,
     ),
   () => locator.loadRows('profile'),

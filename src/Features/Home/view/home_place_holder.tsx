@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { h, r, w } from '../../../core/scaling';
-import { Shimmer } from '../../../widgets/shimmer';
+import { h, r, w } from '@/core/scaling';
+import { Shimmer } from '@/widgets/shimmer';
 
 /** The loading view of the dashboard's sales box and totals card; a new shimmer per call. */
 export function simplePlaceHolder(): ReactElement {

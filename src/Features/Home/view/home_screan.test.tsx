@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { failure, success } from '../../../core/outcome';
-import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
-import { locator } from '../../../core/locator';
+import { locator } from '@/core/locator';
+import { renderNavigator, routeStub, tapBarrier } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { FakeHomeRepository, userData } from '@/test/home_test_kit';
+import { FakeProfileRepository, registerProfileRepository } from '@/test/profile_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '@/test/scroll_test_kit';
 import { GetHomeUserDataEvent, HomeBloc, HomeLoadingState } from '../bloc/home_bloc';
 import { HomeRemoteRepository } from '../data/home_repository';
 import { HomeScrean } from './home_screan';
-import { FakeHomeRepository, userData } from '../../../test/home_test_kit';
-import { FakeProfileRepository, registerProfileRepository } from '../../../test/profile_test_kit';
-import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
 
 // Whole screens in jsdom are slow when the suite runs in parallel.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,25 +1,25 @@
-import { useId, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { textDirection, type TextDirection } from '../../../core/text_direction';
-import { GradientAppBar } from '../../../widgets/app_bar';
-import { HelpActions } from '../../../widgets/help_title_bar';
-import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
-import { NetworkImageProvider } from '../../../widgets/network_image_provider';
-import { RefreshScroller } from '../../../widgets/refresh_scroller';
-import { Shimmer } from '../../../widgets/shimmer';
-import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
-import { preloadPictures } from '../../../widgets/asset_picture';
-import eye from '../../../assets/images/Eye.svg';
+import { useId, useRef, useState, type ReactElement } from 'react';
+import eye from '@/assets/images/Eye.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection, type TextDirection } from '@/core/text_direction';
+import { GradientAppBar } from '@/widgets/app_bar';
+import { preloadPictures } from '@/widgets/asset_picture';
+import { HelpActions } from '@/widgets/help_title_bar';
+import { MyAlertDialog } from '@/widgets/my_alert_dialog';
+import { NetworkImageProvider } from '@/widgets/network_image_provider';
+import { RefreshScroller } from '@/widgets/refresh_scroller';
+import { ScrollableTabs } from '@/widgets/scrollable_tabs';
+import { Shimmer } from '@/widgets/shimmer';
 import {
   GetHomeUserDataEvent,
   HomeBloc,

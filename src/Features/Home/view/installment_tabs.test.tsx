@@ -1,20 +1,20 @@
-import type { ComponentType } from 'react';
 import { act, screen, within } from '@testing-library/react';
-import { MyColor } from '../../../constant/my_color';
-import { failure, success } from '../../../core/outcome';
-import { renderNavigator } from '../../../core/navigator/testing';
-import { locator } from '../../../core/locator';
-import { RefreshScroller } from '../../../widgets/refresh_scroller';
+import type { ComponentType } from 'react';
+import checked from '@/assets/images/checked.svg';
+import cross from '@/assets/images/cross.svg';
+import { MyColor } from '@/constant/my_color';
+import { locator } from '@/core/locator';
+import { renderNavigator } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { FakeHomeRepository, rows, type ListName } from '@/test/home_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '@/test/scroll_test_kit';
+import { RefreshScroller } from '@/widgets/refresh_scroller';
 import { HomeRemoteRepository } from '../data/home_repository';
 import {
   InstalmentOfTodayListTabBarView,
   NotPaidInstallmentListTabBarView,
   PaidInstallmentListTabBarView,
 } from './installment_tabs';
-import { FakeHomeRepository, rows, type ListName } from '../../../test/home_test_kit';
-import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
-import checked from '../../../assets/images/checked.svg';
-import cross from '../../../assets/images/cross.svg';
 
 // Whole screens in jsdom are slow when the suite runs in parallel.
 vi.setConfig({ testTimeout: 20_000 });

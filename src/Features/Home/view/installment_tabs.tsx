@@ -1,21 +1,21 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { useRefreshArea } from '../../../widgets/refresh_scroller';
-import { PagedRows, type ListView, type PagedRowsControl } from '../../../widgets/table/paged_rows';
-import { INSTALMENT_TABS_PAGING } from '../../../widgets/table/paging_rules';
+import checked from '@/assets/images/checked.svg';
+import cross from '@/assets/images/cross.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { h, r, sp, w } from '@/core/scaling';
+import { preloadPictures } from '@/widgets/asset_picture';
+import { useRefreshArea } from '@/widgets/refresh_scroller';
+import { PagedRows, type ListView, type PagedRowsControl } from '@/widgets/table/paged_rows';
+import { INSTALMENT_TABS_PAGING } from '@/widgets/table/paging_rules';
 import {
   CLIPPED_CLASS,
   PlaceholderRows,
   ROW_CELL_CLASS,
   shareCellStyle,
   shareFlexStyle,
-} from '../../../widgets/table/table_parts';
-import { preloadPictures } from '../../../widgets/asset_picture';
-import checked from '../../../assets/images/checked.svg';
-import cross from '../../../assets/images/cross.svg';
+} from '@/widgets/table/table_parts';
 import {
   GetInstallmetOfTodayEvent,
   GetMoreInstallmentEvent,

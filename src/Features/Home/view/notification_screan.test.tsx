@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { renderNavigator } from '../../../core/navigator/testing';
+import { renderNavigator } from '@/core/navigator/testing';
 import { simplePlaceHolder } from './home_place_holder';
 import { NotificationScrean } from './notification_screan';
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../constant/my_color';
-import { useNavigator } from '../../../core/navigator';
-import { h, sp, w } from '../../../core/scaling';
-import { GradientAppBar } from '../../../widgets/app_bar';
-import { BackIcon, HelpRoundedIcon } from '../../../widgets/icons';
-import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
-import illustration from '../../../assets/images/Illustration.svg';
+import illustration from '@/assets/images/Illustration.svg';
+import { MyColor } from '@/constant/my_color';
+import { useNavigator } from '@/core/navigator';
+import { h, sp, w } from '@/core/scaling';
+import { GradientAppBar } from '@/widgets/app_bar';
+import { BackIcon, HelpRoundedIcon } from '@/widgets/icons';
+import { ShowBottomModelSheet } from '@/widgets/show_bottom_model_sheet';
 
 /** The notifications page: there is nothing to load, so it always shows its empty view. */
 export function NotificationScrean() {

@@ -1,13 +1,13 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
-import type { PlansOrderModel } from '../data/model/payments_models';
-import { deferred } from '../../../test/async_test_kit';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { deferred } from '@/test/async_test_kit';
 import {
   failed,
   FakePaymentsRepository,
   ok,
   paidSeller,
   planOrder,
-} from '../../../test/payments_test_kit';
+} from '@/test/payments_test_kit';
+import type { PlansOrderModel } from '../data/model/payments_models';
 import {
   AddPlaneToOrderEvent,
   AddPlaneToOrderResponseState,

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc';
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
 import type { PaymentsRemoteRepository } from '../data/payments_repository';
 import {
   AddPlaneToOrderEvent,

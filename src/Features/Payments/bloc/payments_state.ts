@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../core/outcome';
-import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import type { Outcome } from '@/core/outcome';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
 import type {
   PaidSellerModel,
   PlansModel,

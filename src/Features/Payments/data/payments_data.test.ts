@@ -1,13 +1,8 @@
 import { HttpResponse as MswResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
-import {
-  paidSellerJson,
-  planJson,
-  plansOrderJson,
-  userChargeJson,
-} from '../../../test/payments_test_kit';
-import { userInformationJson } from '../../../test/tools_test_kit';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE } from '@/test/api_test_kit';
+import { paidSellerJson, planJson, plansOrderJson, userChargeJson } from '@/test/payments_test_kit';
+import { userInformationJson } from '@/test/tools_test_kit';
 import {
   PaidSellerModel,
   PlansModel,

@@ -1,8 +1,8 @@
-import { locatorKey } from '../../../core/locator';
-import { callEndpoint } from '../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { listOf, modelOf, readCount } from '../../../NetworkUtil/schema';
-import { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import { locatorKey } from '@/core/locator';
+import { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { callEndpoint } from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, modelOf, readCount } from '@/NetworkUtil/schema';
 import {
   PaidSellerModel,
   PlansModel,

@@ -1,7 +1,7 @@
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { countOrZero, outcomeOf } from '../../../NetworkUtil/data_layer';
-import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { countOrZero, outcomeOf } from '@/NetworkUtil/data_layer';
 import type {
   PaidSellerModel,
   PlansModel,

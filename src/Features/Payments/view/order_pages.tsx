@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { MyColor } from '../../../constant/my_color';
-import { fh, h, r, sp } from '../../../core/scaling';
-import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { fh, h, r, sp } from '@/core/scaling';
+import { UrlLuncherProvider } from '@/NetworkUtil/url_luncher_provider';
 import type { PlansOrderModel, UserChargeModel } from '../data/model/payments_models';
 import {
   BottomGradient,

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { MyColor } from '../../../constant/my_color';
-import { PAYER_NAME } from '../../../constant/payer';
-import { h, sp } from '../../../core/scaling';
+import { MyColor } from '@/constant/my_color';
+import { PAYER_NAME } from '@/constant/payer';
+import { h, sp } from '@/core/scaling';
 import type { PaidSellerModel } from '../data/model/payments_models';
 import {
   BottomGradient,

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../constant/my_color';
-import { PAYER_NAME } from '../../../constant/payer';
-import { useNavigator } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
-import { AppBar } from '../../../widgets/app_bar';
+import { MyColor } from '@/constant/my_color';
+import { PAYER_NAME } from '@/constant/payer';
+import { useNavigator } from '@/core/navigator';
+import { h, r, sp, w } from '@/core/scaling';
+import { AppBar } from '@/widgets/app_bar';
 import { CaptionedPictures, Picture, PayStatus, Rtl, ValueRow } from './payment_parts';
 
 /** A fixed sample of a plan-payment confirmation; nothing opens it. */

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { MyColor } from '../../../constant/my_color';
-import { fh, h, r, sp, w } from '../../../core/scaling';
-import { PricePasing } from '../../../utility/format_amount';
-import { usePicture } from '../../../widgets/asset_picture';
-import { HelpTitleBar } from '../../../widgets/help_title_bar';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { fh, h, r, sp, w } from '@/core/scaling';
+import { PricePasing } from '@/utility/format_amount';
+import { usePicture } from '@/widgets/asset_picture';
+import { HelpTitleBar } from '@/widgets/help_title_bar';
 
 /** Rial as the pages show it: toman, grouped, and " تومان". */
 export const tomanOfRial = (rial: number): string =>

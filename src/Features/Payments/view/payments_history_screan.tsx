@@ -1,23 +1,23 @@
-import { memo, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import type { Outcome } from '../../../core/outcome';
-import { RefreshScroller, useRefreshArea } from '../../../widgets/refresh_scroller';
-import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
+import { memo, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { h, r, sp, w } from '@/core/scaling';
+import { RefreshScroller, useRefreshArea } from '@/widgets/refresh_scroller';
+import { ScrollableTabs } from '@/widgets/scrollable_tabs';
+import { PagedRows, type ListView, type PagedRowsControl } from '@/widgets/table/paged_rows';
+import { PAYMENT_HISTORY_PAGING } from '@/widgets/table/paging_rules';
 import {
   clippedText,
   PlaceholderRows,
   rowCellStyle,
   shareCellStyle,
-} from '../../../widgets/table/table_parts';
-import { PagedRows, type ListView, type PagedRowsControl } from '../../../widgets/table/paged_rows';
-import { PAYMENT_HISTORY_PAGING } from '../../../widgets/table/paging_rules';
+} from '@/widgets/table/table_parts';
 import {
   GetMorePaidForSellerEvent,
   GetMorePalnHistoryListEvent,
@@ -39,8 +39,8 @@ import type {
 } from '../data/model/payments_models';
 import { PaymentsRemoteRepository } from '../data/payments_repository';
 import { OrderScrean, UserChregOrderScrean } from './order_pages';
-import { PaymentHeader, PayStatus, tomanOfRial } from './payment_parts';
 import { PayForSellerDetail } from './pay_for_seller_detail';
+import { PaymentHeader, PayStatus, tomanOfRial } from './payment_parts';
 
 const FIRST_LIMIT = PAYMENT_HISTORY_PAGING.first;
 const PLACEHOLDER_ROWS = 16;

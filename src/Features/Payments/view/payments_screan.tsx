@@ -1,19 +1,19 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useRef } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { tomanToRial } from '../../../utility/amount';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { AmountField } from '../../../widgets/amount_field';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { useFocusScroll } from '../../../widgets/focus_scroll';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { snackBars } from '../../../widgets/snack_bar';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator } from '@/core/navigator';
+import { fh, fw, h, r, sp, w } from '@/core/scaling';
+import { tomanToRial } from '@/utility/amount';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { AmountField } from '@/widgets/amount_field';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { useFocusScroll } from '@/widgets/focus_scroll';
+import { LoadingDots } from '@/widgets/loading_dots';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   GetUserInforamationEvent,
   GetUserInforamationResponseState,

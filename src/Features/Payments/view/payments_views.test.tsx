@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { success } from '../../../core/outcome';
-import { locator } from '../../../core/locator';
-import { raw, renderScreen, snackText } from '../../../test/auth_test_kit';
-import { deferred } from '../../../test/async_test_kit';
+import { locator } from '@/core/locator';
+import { success } from '@/core/outcome';
+import type { Outcome } from '@/core/outcome';
+import { deferred } from '@/test/async_test_kit';
+import { raw, renderScreen, snackText } from '@/test/auth_test_kit';
 import {
   charge,
   failed,
   FakePaymentsRepository,
   paidSeller,
   planOrder,
-} from '../../../test/payments_test_kit';
-import type { Outcome } from '../../../core/outcome';
+} from '@/test/payments_test_kit';
 import type { UserChargeModel } from '../data/model/payments_models';
 import { PaymentsRemoteRepository } from '../data/payments_repository';
 import { OrderScrean, UserChregOrderScrean } from './order_pages';
@@ -69,8 +69,9 @@ describe('the pay button', () => {
 describe('the charge screen', () => {
   it('shows the wallet as received and the typed amount grouped', async () => {
     const repo = install();
-    const { userInformationJson } = await import('../../../test/tools_test_kit');
-    const { UserInformationModel } = await import('../../Tools/data/model/user_information_model');
+    const { userInformationJson } = await import('@/test/tools_test_kit');
+    const { UserInformationModel } =
+      await import('@/Features/Tools/data/model/user_information_model');
     repo.user = () =>
       Promise.resolve(
         success(UserInformationModel.fromJson(userInformationJson({ wallet: '1,200' }))),

@@ -1,21 +1,21 @@
-import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator } from '../../../core/navigator';
-import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { PricePasing } from '../../../utility/format_amount';
-import { AppBar } from '../../../widgets/app_bar';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { NetworkImageProvider } from '../../../widgets/network_image_provider';
-import { CentredMessage, PageLoading } from '../../../widgets/page_states';
-import { Shimmer } from '../../../widgets/shimmer';
-import { snackBars } from '../../../widgets/snack_bar';
+import { useRef, useState } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator } from '@/core/navigator';
+import { fh, fw, h, r, sp, w } from '@/core/scaling';
+import { PricePasing } from '@/utility/format_amount';
+import { AppBar } from '@/widgets/app_bar';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { LoadingDots } from '@/widgets/loading_dots';
+import { NetworkImageProvider } from '@/widgets/network_image_provider';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import { Shimmer } from '@/widgets/shimmer';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   AddPlaneToOrderEvent,
   AddPlaneToOrderResponseState,

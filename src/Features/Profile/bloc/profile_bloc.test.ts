@@ -1,12 +1,12 @@
-import { failure, success } from '../../../core/outcome';
-import { deferred } from '../../../test/async_test_kit';
+import { failure, success } from '@/core/outcome';
+import { deferred } from '@/test/async_test_kit';
 import {
   account,
   contactUs,
   FakeProfileRepository,
   invitation,
   training,
-} from '../../../test/profile_test_kit';
+} from '@/test/profile_test_kit';
 import {
   GetContactUsEvent,
   GetContactUsResponseState,

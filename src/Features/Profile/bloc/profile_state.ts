@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../core/outcome';
-import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import type { Outcome } from '@/core/outcome';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
 import type { ContactUsModel } from '../data/model/contact_us_model';
 import type { InvationLinkModel } from '../data/model/invation_link_model';
 import type { TrainingModel } from '../data/model/training_model';

@@ -1,8 +1,8 @@
 import { HttpResponse as MswResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
-import { contactUsJson, invitationJson, trainingJson } from '../../../test/profile_test_kit';
-import { userInformationJson } from '../../../test/tools_test_kit';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE } from '@/test/api_test_kit';
+import { contactUsJson, invitationJson, trainingJson } from '@/test/profile_test_kit';
+import { userInformationJson } from '@/test/tools_test_kit';
 import { IProfileDataSource } from './profile_data_source';
 import { IProfileRepository } from './profile_repository';
 

@@ -1,8 +1,8 @@
-import { locatorKey } from '../../../core/locator';
-import { callEndpoint, ignoreReply, shortErrorMessage } from '../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { listOf, modelOf } from '../../../NetworkUtil/schema';
-import { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import { locatorKey } from '@/core/locator';
+import { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { callEndpoint, ignoreReply, shortErrorMessage } from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, modelOf } from '@/NetworkUtil/schema';
 import { ContactUsModel } from './model/contact_us_model';
 import { InvationLinkModel } from './model/invation_link_model';
 import { TrainingModel } from './model/training_model';

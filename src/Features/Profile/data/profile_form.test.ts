@@ -1,10 +1,10 @@
 // @vitest-environment node
 // Under jsdom a File in a FormData reaches fetch as a string; node's fetch sends it whole.
 import { http, HttpResponse as MswResponse } from 'msw';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
-import { buildProfileForm, imageFileName, type ProfileFields } from './profile_form';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE } from '@/test/api_test_kit';
 import { IProfileDataSource } from './profile_data_source';
+import { buildProfileForm, imageFileName, type ProfileFields } from './profile_form';
 
 const { server } = apiTestKit({ token: ['tok', 'ref'] });
 

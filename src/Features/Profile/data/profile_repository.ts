@@ -1,7 +1,7 @@
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { actionOutcome, outcomeOf } from '../../../NetworkUtil/data_layer';
-import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { actionOutcome, outcomeOf } from '@/NetworkUtil/data_layer';
 import type { ContactUsModel } from './model/contact_us_model';
 import type { InvationLinkModel } from './model/invation_link_model';
 import type { TrainingModel } from './model/training_model';

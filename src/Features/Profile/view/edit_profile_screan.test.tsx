@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { navigate, pressBrowserBack, tapBarrier } from '../../../core/navigator/testing';
-import { pickImage } from '../../../core/platform';
-import { locator } from '../../../core/locator';
-import { deferred } from '../../../test/async_test_kit';
-import { renderScreen, snackText } from '../../../test/auth_test_kit';
-import { account, FakeProfileRepository } from '../../../test/profile_test_kit';
+import { locator } from '@/core/locator';
+import { navigate, pressBrowserBack, tapBarrier } from '@/core/navigator/testing';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { pickImage } from '@/core/platform';
+import { deferred } from '@/test/async_test_kit';
+import { renderScreen, snackText } from '@/test/auth_test_kit';
+import { account, FakeProfileRepository } from '@/test/profile_test_kit';
 import { ProfileRemoteRepository } from '../data/profile_repository';
 import { EditProfileScrean, NOT_AN_IMAGE } from './edit_profile_screan';
 
-vi.mock(import('../../../core/platform'), async (original) => ({
+vi.mock(import('@/core/platform'), async (original) => ({
   ...(await original()),
   pickImage: vi.fn(),
 }));

@@ -1,25 +1,25 @@
-import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { pickImage } from '../../../core/platform';
-import { fh, fw, r, sp } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/custom_text_field';
-import { HelpTitleBar } from '../../../widgets/help_title_bar';
-import { useFocusScroll } from '../../../widgets/focus_scroll';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { ResultDialog } from '../../../widgets/my_alert_dialog';
-import { NetworkImageProvider } from '../../../widgets/network_image_provider';
-import { CentredMessage, PageLoading } from '../../../widgets/page_states';
-import { snackBars } from '../../../widgets/snack_bar';
-import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { pickImage } from '@/core/platform';
+import { fh, fw, r, sp } from '@/core/scaling';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { CustomTextField, type CustomTextFieldProps } from '@/widgets/custom_text_field';
+import { useFocusScroll } from '@/widgets/focus_scroll';
+import { HelpTitleBar } from '@/widgets/help_title_bar';
+import { LoadingDots } from '@/widgets/loading_dots';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
+import { NetworkImageProvider } from '@/widgets/network_image_provider';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   GetUserInfoEvent,
   ProfileBloc,

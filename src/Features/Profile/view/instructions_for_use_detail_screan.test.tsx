@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigate, renderNavigator } from '../../../core/navigator/testing';
+import { navigate, renderNavigator } from '@/core/navigator/testing';
 import {
   formatDuration,
   HIDE_BAR_MS,

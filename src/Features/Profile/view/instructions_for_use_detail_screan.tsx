@@ -1,3 +1,7 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -7,17 +11,13 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { MyColor } from '../../../constant/my_color';
-import { useRouteEntry } from '../../../core/navigator';
-import { fh, fw, sp, w } from '../../../core/scaling';
-import { textDirection } from '../../../core/text_direction';
-import { pictureUrl } from '../../../widgets/asset_picture';
-import { BackIcon } from '../../../widgets/icons';
-import { LoadingDots } from '../../../widgets/loading_dots';
+import { MyColor } from '@/constant/my_color';
+import { useRouteEntry } from '@/core/navigator';
+import { fh, fw, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { pictureUrl } from '@/widgets/asset_picture';
+import { BackIcon } from '@/widgets/icons';
+import { LoadingDots } from '@/widgets/loading_dots';
 
 /** How long the control bar stays after the video loads or resumes. */
 export const HIDE_BAR_MS = 3000;

@@ -1,18 +1,18 @@
-import { memo, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState, type Bloc } from '../../../core/bloc';
-import { textDirection } from '../../../core/text_direction';
-import { fh, fw, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { mediaUrl } from '../../../NetworkUtil/media_url';
-import { HelpTitleBar } from '../../../widgets/help_title_bar';
-import { CoverNetworkImage } from '../../../widgets/network_image_provider';
-import { CentredMessage, PageLoading } from '../../../widgets/page_states';
-import { RefreshScroller } from '../../../widgets/refresh_scroller';
-import { SearchField } from '../../../widgets/table/paged_table';
-import { WindowedRows } from '../../../widgets/table/windowed_rows';
+import { memo, useCallback, useState } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState, type Bloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { fh, fw, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { mediaUrl } from '@/NetworkUtil/media_url';
+import { HelpTitleBar } from '@/widgets/help_title_bar';
+import { CoverNetworkImage } from '@/widgets/network_image_provider';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import { RefreshScroller } from '@/widgets/refresh_scroller';
+import { SearchField } from '@/widgets/table/paged_table';
+import { WindowedRows } from '@/widgets/table/windowed_rows';
 import {
   GetTrainingListEvent,
   GetTrainingListResponseState,

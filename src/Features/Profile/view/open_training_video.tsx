@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { lazyScreen, usePushLazy } from '../../../core/lazy_screen';
+import { lazyScreen, usePushLazy } from '@/core/lazy_screen';
 
 /** The player in a chunk of its own: the video and its controls come only when a video opens. */
 export const InstructionsForUseDetailPage = lazyScreen(() =>

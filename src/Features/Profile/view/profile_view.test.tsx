@@ -1,19 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { failure, success } from '../../../core/outcome';
-import { navigate } from '../../../core/navigator/testing';
-import { copyText } from '../../../core/platform';
-import { locator } from '../../../core/locator';
-import { renderScreen, snackText } from '../../../test/auth_test_kit';
-import {
-  account,
-  contactUs,
-  FakeProfileRepository,
-  invitation,
-} from '../../../test/profile_test_kit';
+import { locator } from '@/core/locator';
+import { navigate } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { copyText } from '@/core/platform';
+import { renderScreen, snackText } from '@/test/auth_test_kit';
+import { account, contactUs, FakeProfileRepository, invitation } from '@/test/profile_test_kit';
 import { ProfileRemoteRepository } from '../data/profile_repository';
 import { ProfileView } from './profile_view';
 
-vi.mock(import('../../../core/platform'), async (original) => ({
+vi.mock(import('@/core/platform'), async (original) => ({
   ...(await original()),
   copyText: vi.fn(),
   shareText: vi.fn(),

@@ -1,20 +1,20 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState, type Bloc } from '../../../core/bloc';
-import { lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
-import { pictureUrl, TintedPicture } from '../../../widgets/asset_picture';
-import { HelpTitleBar } from '../../../widgets/help_title_bar';
-import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
-import { NetworkImageProvider } from '../../../widgets/network_image_provider';
-import { CentredMessage } from '../../../widgets/page_states';
-import { RefreshScroller } from '../../../widgets/refresh_scroller';
-import type { UserInformationModel } from '../../Tools/data/model/user_information_model';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState, type Bloc } from '@/core/bloc';
+import { lazyScreen, usePushLazy, type LazyScreen } from '@/core/lazy_screen';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { fh, fw, h, r, sp, w } from '@/core/scaling';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
+import { pictureUrl, TintedPicture } from '@/widgets/asset_picture';
+import { HelpTitleBar } from '@/widgets/help_title_bar';
+import { MyAlertDialog } from '@/widgets/my_alert_dialog';
+import { NetworkImageProvider } from '@/widgets/network_image_provider';
+import { CentredMessage } from '@/widgets/page_states';
+import { RefreshScroller } from '@/widgets/refresh_scroller';
 import {
   GetUserInfoEvent,
   ProfileBloc,
@@ -33,7 +33,7 @@ import {
 
 // Pushed as pages; each comes in its own chunk when its row is tapped.
 const UpdateScrean = lazyScreen(() =>
-  import('../../Version/view/update_screan').then((m) => m.UpdateScrean),
+  import('@/Features/Version/view/update_screan').then((m) => m.UpdateScrean),
 );
 const InstructionsForUseScrean = lazyScreen(() =>
   import('./instructions_for_use_screan').then((m) => m.InstructionsForUseScrean),

@@ -1,5 +1,5 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { deferred } from '../../../test/async_test_kit';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { deferred } from '@/test/async_test_kit';
 import type { ReportRemoteRepository } from '../data/repository/report_repository';
 import {
   GetCallMessagePercentReportEvent,

@@ -1,4 +1,4 @@
-import type { PayFlag } from '../../../NetworkUtil/data_layer';
+import type { PayFlag } from '@/NetworkUtil/data_layer';
 
 /** What a report screen asks of its `ReportBloc`. */
 export abstract class ReportEvent {

@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../core/outcome';
-import type { FactorModel } from '../../Sales/data/model/factor_model';
-import type { InstallmentModel } from '../../Sales/data/model/installment_model';
+import type { Outcome } from '@/core/outcome';
+import type { FactorModel } from '@/Features/Sales/data/model/factor_model';
+import type { InstallmentModel } from '@/Features/Sales/data/model/installment_model';
 import type {
   CallMessagePercentReportModel,
   CustommerClubPercentReportModel,

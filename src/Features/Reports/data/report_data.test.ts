@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
-import { dataSourceTestKit } from '../../../test/data_source_test_kit';
+import { FactorModel } from '@/Features/Sales/data/model/factor_model';
+import { InstallmentModel } from '@/Features/Sales/data/model/installment_model';
+import { dataSourceTestKit } from '@/test/data_source_test_kit';
 import {
   callMessagePercentJson,
   clubPercentJson,
@@ -8,10 +10,8 @@ import {
   messageRowJson,
   walletPercentJson,
   walletRowJson,
-} from '../../../test/reports_test_kit';
-import { factorJson, installmentJson } from '../../../test/sales_test_kit';
-import { FactorModel } from '../../Sales/data/model/factor_model';
-import { InstallmentModel } from '../../Sales/data/model/installment_model';
+} from '@/test/reports_test_kit';
+import { factorJson, installmentJson } from '@/test/sales_test_kit';
 import { IReportRemoteDataSource } from './data_source/report_data_source';
 import {
   CallMessagePercentReportModel,

@@ -2,8 +2,8 @@ import { GetDebtPercentResponseState, GetDebtReportEvent, type ReportState } fro
 import type { DebtPercentReportModel } from '../data/model/percent_report_models';
 import { NotPaidDebtListScrean, PaidDebtListScrean } from './report_debt_lists';
 import type { PieMember } from './widgets/pie_card';
-import { tilePieMember } from './widgets/report_tile_page';
 import { SummaryTileScreen, type PageTile } from './widgets/report_screens';
+import { tilePieMember } from './widgets/report_tile_page';
 
 const PAID = '#0D92CF';
 const WAITING = '#FF3D00';

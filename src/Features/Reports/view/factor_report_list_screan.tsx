@@ -1,5 +1,5 @@
-import type { PayFlag } from '../../../NetworkUtil/data_layer';
-import type { FactorModel } from '../../Sales/data/model/factor_model';
+import type { FactorModel } from '@/Features/Sales/data/model/factor_model';
+import type { PayFlag } from '@/NetworkUtil/data_layer';
 import {
   GetFactorListReportEvent,
   GetFactorListReportResponseState,

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { renderNavigator } from '../../../core/navigator/testing';
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { locator } from '../../../core/locator';
-import { deferred } from '../../../test/async_test_kit';
+import { locator } from '@/core/locator';
+import { renderNavigator } from '@/core/navigator/testing';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { deferred } from '@/test/async_test_kit';
 import { InstallmentPercentReportModel } from '../data/model/percent_report_models';
 import { ReportRemoteRepository } from '../data/repository/report_repository';
 import { InstallmentReportScrean } from './installment_report_screan';

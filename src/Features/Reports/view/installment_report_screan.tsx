@@ -7,8 +7,8 @@ import type { InstallmentPercentReportModel } from '../data/model/percent_report
 import { FactorReportListScrean } from './factor_report_list_screan';
 import { PaidInstallmentScrean } from './paid_installment_screan';
 import type { PieMember } from './widgets/pie_card';
-import { tilePieMember } from './widgets/report_tile_page';
 import { SummaryTileScreen, type PageTile } from './widgets/report_screens';
+import { tilePieMember } from './widgets/report_tile_page';
 
 const PAID = '#0D92CF';
 const WAITING = '#FF3D00';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { fw } from '../../../core/scaling';
-import { textDirection } from '../../../core/text_direction';
+import { fw } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 import {
   GetMoreWalletListEvent,
   GetWalletPercentReportEvent,

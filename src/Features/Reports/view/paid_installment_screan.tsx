@@ -1,5 +1,5 @@
-import type { PayFlag } from '../../../NetworkUtil/data_layer';
-import type { InstallmentModel } from '../../Sales/data/model/installment_model';
+import type { InstallmentModel } from '@/Features/Sales/data/model/installment_model';
+import type { PayFlag } from '@/NetworkUtil/data_layer';
 import {
   GetInstallmentListReportEvent,
   GetInstallmentListReportResponseState,

@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { renderNavigator } from '../../../core/navigator/testing';
-import { setupSalesBackend } from '../../../test/api_test_kit';
-import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
-import { debtJson } from '../../../test/tools_test_kit';
+import { renderNavigator } from '@/core/navigator/testing';
+import { setupSalesBackend } from '@/test/api_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '@/test/scroll_test_kit';
+import { debtJson } from '@/test/tools_test_kit';
 import { NotPaidDebtListScrean, PaidDebtListScrean } from './report_debt_lists';
 
 const backend = setupSalesBackend();

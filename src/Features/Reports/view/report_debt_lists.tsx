@@ -1,4 +1,4 @@
-import { DebtListOn } from '../../Tools/view/Debt/debt_list_screan';
+import { DebtListOn } from '@/Features/Tools/view/Debt/debt_list_screan';
 
 // The notebook's list narrowed to one paid flag, with the reports' header and bare amounts.
 

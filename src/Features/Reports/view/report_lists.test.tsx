@@ -1,12 +1,13 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderNavigator } from '../../../core/navigator/testing';
-import { failure, success } from '../../../core/outcome';
-import { locator } from '../../../core/locator';
-import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../test/scroll_test_kit';
-import { FactorModel } from '../../Sales/data/model/factor_model';
-import { InstallmentModel } from '../../Sales/data/model/installment_model';
-import { factorJson, installmentJson } from '../../../test/sales_test_kit';
+import type { ReactElement } from 'react';
+import { locator } from '@/core/locator';
+import { renderNavigator } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { FactorModel } from '@/Features/Sales/data/model/factor_model';
+import { InstallmentModel } from '@/Features/Sales/data/model/installment_model';
+import { messageRowJson, walletRowJson } from '@/test/reports_test_kit';
+import { factorJson, installmentJson } from '@/test/sales_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '@/test/scroll_test_kit';
 import { ReportBloc, type ReportEvent } from '../bloc/report_bloc';
 import {
   CallMessagePercentReportModel,
@@ -20,7 +21,6 @@ import {
   WalletReportModel,
 } from '../data/model/report_row_models';
 import { ReportRemoteRepository } from '../data/repository/report_repository';
-import { messageRowJson, walletRowJson } from '../../../test/reports_test_kit';
 import { CallMessageReportScrean } from './call_message_report_screan';
 import { CustommerClubReportsScrean } from './custommer_club_reports_screan';
 import { FactorReportListScrean } from './factor_report_list_screan';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderNavigator } from '../../../core/navigator/testing';
+import { renderNavigator } from '@/core/navigator/testing';
 import { ReportsScrean } from './reports_screan';
 
 // The chart library stands in as a module that notes when it is fetched.

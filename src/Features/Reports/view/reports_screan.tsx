@@ -1,12 +1,13 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { textDirection } from '../../../core/text_direction';
-import { MyColor } from '../../../constant/my_color';
-import { afterPaint, lazyScreen, usePushLazy, type LazyScreen } from '../../../core/lazy_screen';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { fh, fw } from '../../../core/scaling';
-import { BellOutlinedIcon } from '../../../widgets/icons';
+import { useEffect } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { afterPaint, lazyScreen, usePushLazy, type LazyScreen } from '@/core/lazy_screen';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { BellOutlinedIcon } from '@/widgets/icons';
+import { HubBars } from './widgets/hub_bars';
 import {
   CARD_SHADOW,
   ReportItemWidget,
@@ -16,7 +17,6 @@ import {
   useReportScreenSize,
   type ReportTile,
 } from './widgets/report_frame';
-import { HubBars } from './widgets/hub_bars';
 
 // Each report comes in its own chunk when its tile is tapped; the chart library for their pies
 // is fetched once the hub has painted.

@@ -1,9 +1,10 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { ProductModel } from '../../Search/data/model/product_model';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { ProductModel } from '@/Features/Search/data/model/product_model';
+import { deferred } from '@/test/async_test_kit';
+import { newSale } from '@/test/sales_test_kit';
 import type { FactorModel } from '../data/model/factor_model';
 import type { InstallmentModel } from '../data/model/installment_model';
 import type { NewSale } from '../data/model/new_sale';
-import { newSale } from '../../../test/sales_test_kit';
 import type { SalesRemoteRepository } from '../data/sales_repository';
 import {
   AddSalesEvent,
@@ -28,7 +29,6 @@ import {
   type SalesEvent,
   type SalesState,
 } from './sales_bloc';
-import { deferred } from '../../../test/async_test_kit';
 
 /** Records each call and answers with what the test queued (or a default success). */
 class FakeRepository implements SalesRemoteRepository {

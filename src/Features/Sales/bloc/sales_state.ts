@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../core/outcome';
-import type { ProductModel } from '../../Search/data/model/product_model';
+import type { Outcome } from '@/core/outcome';
+import type { ProductModel } from '@/Features/Search/data/model/product_model';
 import type { FactorModel } from '../data/model/factor_model';
 import type { InstallmentModel } from '../data/model/installment_model';
 

@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
-import { BASE } from '../../../test/api_test_kit';
-import { dataSourceTestKit } from '../../../test/data_source_test_kit';
-import { ProductModel } from '../../Search/data/model/product_model';
-import { productJson } from '../../../test/sales_test_kit';
+import { ProductModel } from '@/Features/Search/data/model/product_model';
+import { BASE } from '@/test/api_test_kit';
+import { dataSourceTestKit } from '@/test/data_source_test_kit';
+import { productJson } from '@/test/sales_test_kit';
+import { factorJson, installmentJson, newSale } from '@/test/sales_test_kit';
 import { FactorModel } from './model/factor_model';
 import { InstallmentModel } from './model/installment_model';
-import { factorJson, installmentJson, newSale } from '../../../test/sales_test_kit';
 import { ISalesDataSource } from './sales_data_source';
 import { ISalesRepository, type SalesRemoteRepository } from './sales_repository';
 

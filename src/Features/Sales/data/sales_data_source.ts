@@ -1,8 +1,8 @@
-import { locatorKey } from '../../../core/locator';
-import { callEndpoint, ignoreReply, type Endpoint } from '../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { listOf, modelOf, underResponse, whole, z } from '../../../NetworkUtil/schema';
-import { ProductModel } from '../../Search/data/model/product_model';
+import { locatorKey } from '@/core/locator';
+import { ProductModel } from '@/Features/Search/data/model/product_model';
+import { callEndpoint, ignoreReply, type Endpoint } from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, modelOf, underResponse, whole, z } from '@/NetworkUtil/schema';
 import { FactorModel } from './model/factor_model';
 import { InstallmentModel } from './model/installment_model';
 import type { NewSale } from './model/new_sale';

@@ -1,7 +1,7 @@
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { actionOutcome, outcomeOf } from '../../../NetworkUtil/data_layer';
-import type { ProductModel } from '../../Search/data/model/product_model';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import type { ProductModel } from '@/Features/Search/data/model/product_model';
+import { actionOutcome, outcomeOf } from '@/NetworkUtil/data_layer';
 import type { FactorModel } from './model/factor_model';
 import type { InstallmentModel } from './model/installment_model';
 import type { NewSale } from './model/new_sale';

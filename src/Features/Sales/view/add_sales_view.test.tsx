@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
-import { productJson } from '../../../test/sales_test_kit';
-import { setupSalesBackend } from '../../../test/api_test_kit';
-import { deferred } from '../../../test/async_test_kit';
+import { navigate, renderNavigator, tapBarrier } from '@/core/navigator/testing';
+import { setupSalesBackend } from '@/test/api_test_kit';
+import { deferred } from '@/test/async_test_kit';
+import { productJson } from '@/test/sales_test_kit';
 import { AddSalesView } from './add_sales_view';
 
 const backend = setupSalesBackend();

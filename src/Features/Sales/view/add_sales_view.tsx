@@ -1,22 +1,24 @@
-import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import { useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { fh, fw, h, r, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { checkPriceAs, tomanToRial, wholeNumber, WRONG_PRICE } from '../../../utility/amount';
-import { FormValidations } from '../../../utility/validator/form_validations';
-import { AmountField } from '../../../widgets/amount_field';
-import { CustomTextField } from '../../../widgets/custom_text_field';
-import { FormBox } from '../../../widgets/form_box';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
-import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { fh, fw, h, r, sp, w } from '@/core/scaling';
+import { checkPriceAs, tomanToRial, wholeNumber, WRONG_PRICE } from '@/utility/amount';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { AmountField } from '@/widgets/amount_field';
+import { AppBar } from '@/widgets/app_bar';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { FormBox } from '@/widgets/form_box';
+import { BackIcon, HelpIcon } from '@/widgets/icons';
+import { LoadingDots } from '@/widgets/loading_dots';
+import { MyAlertDialog } from '@/widgets/my_alert_dialog';
+import { ShowBottomModelSheet } from '@/widgets/show_bottom_model_sheet';
 import {
   AddSalesEvent,
   SalesBloc,
@@ -25,8 +27,6 @@ import {
 } from '../bloc/sales_bloc';
 import { SalesRemoteRepository } from '../data/sales_repository';
 import { InstallmentListView } from './installment_list_view';
-import { AppBar } from '../../../widgets/app_bar';
-import { BackIcon, HelpIcon } from '../../../widgets/icons';
 
 interface CustomerForm {
   fullName: string;

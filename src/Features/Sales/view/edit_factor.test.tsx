@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
+import { navigate, renderNavigator, tapBarrier } from '@/core/navigator/testing';
 import { EditFactorScrean } from './edit_factor';
 
 const field = (label: string) => screen.getByLabelText(label);

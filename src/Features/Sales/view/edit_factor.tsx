@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { MyColor } from '../../../constant/my_color';
-import { fw } from '../../../core/scaling';
-import { formatAmount } from '../../../utility/format_amount';
-import { GroupedAmountField } from '../../../widgets/amount_field';
-import { JalaliDateField } from '../../../widgets/jalali_date_field';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { fw } from '@/core/scaling';
+import { formatAmount } from '@/utility/format_amount';
+import { GroupedAmountField } from '@/widgets/amount_field';
+import { JalaliDateField } from '@/widgets/jalali_date_field';
 import {
   barButtonSx,
   FieldRow,

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { navigate, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
-import { ERROR_SNACK_BAR_RED } from '../../../widgets/custom_snack_alert';
-import { snackBars } from '../../../widgets/snack_bar';
-import { setupSalesBackend } from '../../../test/api_test_kit';
-import { deferred } from '../../../test/async_test_kit';
-import { installmentJson } from '../../../test/sales_test_kit';
+import { navigate, renderNavigator, tapBarrier } from '@/core/navigator/testing';
+import { setupSalesBackend } from '@/test/api_test_kit';
+import { deferred } from '@/test/async_test_kit';
+import { installmentJson } from '@/test/sales_test_kit';
+import { ERROR_SNACK_BAR_RED } from '@/widgets/custom_snack_alert';
+import { snackBars } from '@/widgets/snack_bar';
 import { EditInstallment, gregorianToday } from './edit_installment';
 
 const backend = setupSalesBackend();

@@ -1,18 +1,18 @@
-import { useState } from 'react';
 import Button from '@mui/material/Button';
+import { useState } from 'react';
 import { useForm, useWatch, type UseFormReturn } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { CustomSnackAlert } from '../../../widgets/custom_snack_alert';
-import { usePressGuard } from '../../../widgets/dialog_parts';
-import { JalaliDateField, type PickedDate } from '../../../widgets/jalali_date_field';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { ResultDialog } from '../../../widgets/my_alert_dialog';
-import { snackBars } from '../../../widgets/snack_bar';
-import { CentredMessage, PageLoading } from '../../../widgets/page_states';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { usePressGuard } from '@/widgets/dialog_parts';
+import { JalaliDateField, type PickedDate } from '@/widgets/jalali_date_field';
+import { LoadingDots } from '@/widgets/loading_dots';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import { snackBars } from '@/widgets/snack_bar';
 import {
   GetInstallmentDetailEvent,
   GetInstallmentDetailResponseState,

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { navigate, renderNavigator } from '../../../core/navigator/testing';
-import { setupSalesBackend } from '../../../test/api_test_kit';
-import { installmentJson } from '../../../test/sales_test_kit';
+import { navigate, renderNavigator } from '@/core/navigator/testing';
+import { setupSalesBackend } from '@/test/api_test_kit';
+import { installmentJson } from '@/test/sales_test_kit';
 import { InstallmentDetailScrean } from './installemnet_detaol_screan';
 
 const backend = setupSalesBackend();

@@ -1,9 +1,9 @@
 import { useForm } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { fh } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { CentredMessage, PageLoading } from '../../../widgets/page_states';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { fh } from '@/core/scaling';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
 import {
   GetInstallmentDetailEvent,
   GetInstallmentDetailResponseState,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { renderNavigator } from '../../../core/navigator/testing';
-import { REFRESH_PULL } from '../../../widgets/refresh_scroller';
-import { productJson } from '../../../test/sales_test_kit';
-import { setupSalesBackend } from '../../../test/api_test_kit';
-import { deferred } from '../../../test/async_test_kit';
-import { factorJson, installmentJson } from '../../../test/sales_test_kit';
+import { renderNavigator } from '@/core/navigator/testing';
+import { setupSalesBackend } from '@/test/api_test_kit';
+import { deferred } from '@/test/async_test_kit';
+import { productJson } from '@/test/sales_test_kit';
+import { factorJson, installmentJson } from '@/test/sales_test_kit';
+import { REFRESH_PULL } from '@/widgets/refresh_scroller';
 import { InstallmentListView } from './installment_list_view';
 
 // The pages a row opens stand in as their name and the id they were given.

@@ -1,26 +1,26 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
-import chatSearch from '../../../assets/images/Chat_search.svg';
-import searchIcon from '../../../assets/images/Search.svg';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocStateWhen } from '../../../core/bloc';
-import { fh, fw, h, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { APP_BAR_GRADIENT, AppBar } from '../../../widgets/app_bar';
-import { IssuedFactorList } from '../../../widgets/factors/issued_factor_list';
-import { NotPaidFactorList } from '../../../widgets/factors/not_paid_factor_list';
-import { PaidFactorList } from '../../../widgets/factors/paid_factor_list';
-import { CentredMessage } from '../../../widgets/page_states';
-import { InstallmentVerticalList } from '../../../widgets/installment/installment_vertical_list';
-import { Shimmer } from '../../../widgets/shimmer';
-import type { Outcome } from '../../../core/outcome';
-import type { ListTabSource } from '../../../widgets/table/list_tab';
-import type { InstallmentListSource } from '../../../widgets/installment/installment_vertical_list';
-import { ScrollableTabs } from '../../../widgets/scrollable_tabs';
-import { TabPages } from '../../../widgets/tab_pages';
+import { useState } from 'react';
+import chatSearch from '@/assets/images/Chat_search.svg';
+import searchIcon from '@/assets/images/Search.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocStateWhen } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import { fh, fw, h, sp, w } from '@/core/scaling';
+import { APP_BAR_GRADIENT, AppBar } from '@/widgets/app_bar';
+import { IssuedFactorList } from '@/widgets/factors/issued_factor_list';
+import { NotPaidFactorList } from '@/widgets/factors/not_paid_factor_list';
+import { PaidFactorList } from '@/widgets/factors/paid_factor_list';
+import { InstallmentVerticalList } from '@/widgets/installment/installment_vertical_list';
+import type { InstallmentListSource } from '@/widgets/installment/installment_vertical_list';
+import { CentredMessage } from '@/widgets/page_states';
+import { ScrollableTabs } from '@/widgets/scrollable_tabs';
+import { Shimmer } from '@/widgets/shimmer';
+import { TabPages } from '@/widgets/tab_pages';
+import type { ListTabSource } from '@/widgets/table/list_tab';
 import {
   GetInstallmentListEvent,
   GetInstalmmentListResponseState,

@@ -1,13 +1,13 @@
-import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
+import { useId, type ReactNode } from 'react';
 import { FormProvider, type UseFormReturn } from 'react-hook-form';
-import { MyColor } from '../../../constant/my_color';
-import { useRouteEntry } from '../../../core/navigator';
-import { fh, fw } from '../../../core/scaling';
-import { AppBar } from '../../../widgets/app_bar';
-import { LockedField as SharedLockedField } from '../../../widgets/locked_field';
+import { MyColor } from '@/constant/my_color';
+import { useRouteEntry } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { AppBar } from '@/widgets/app_bar';
+import { LockedField as SharedLockedField } from '@/widgets/locked_field';
 import type { InstallmentModel } from '../data/model/installment_model';
 
 // The parts both instalment pages are built of. Sizes are fractions of the screen.

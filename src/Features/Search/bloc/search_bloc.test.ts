@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { settings } from '../../../config';
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '../../../core/preferences';
-import { locator } from '../../../core/locator';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { settings } from '@/config';
+import { locator } from '@/core/locator';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '@/core/preferences';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { deferred } from '@/test/async_test_kit';
+import { productJson } from '@/test/sales_test_kit';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 import { ProductModel } from '../data/model/product_model';
-import { productJson } from '../../../test/sales_test_kit';
 import { ISearchDataSourec, type SalesListArgs } from '../data/search_data_source';
 import { ISearchRepository, type SearchRemoteRepository } from '../data/search_repository';
 import {
@@ -23,7 +24,6 @@ import {
   type SearchEvent,
   type SearchState,
 } from './search_bloc';
-import { deferred } from '../../../test/async_test_kit';
 
 const sale = (id: number) => new ProductModel(id, String(id), 'مشتری', '1403/01/01');
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
 import type { SearchRemoteRepository } from '../data/search_repository';
 import {
   ConfirmDeleteSaleEvent,

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { ProductModel } from '../data/model/product_model';
 
 /** The outputs of `SearchBloc`. */

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
-import { BASE } from '../../../test/api_test_kit';
-import { dataSourceTestKit } from '../../../test/data_source_test_kit';
+import { BASE } from '@/test/api_test_kit';
+import { dataSourceTestKit } from '@/test/data_source_test_kit';
+import { productJson } from '@/test/sales_test_kit';
 import { ProductModel } from './model/product_model';
-import { productJson } from '../../../test/sales_test_kit';
 import { ISearchDataSourec } from './search_data_source';
 import { ISearchRepository } from './search_repository';
 

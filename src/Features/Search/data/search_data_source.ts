@@ -1,7 +1,7 @@
-import { locatorKey } from '../../../core/locator';
-import { callEndpoint, ignoreReply, textAt } from '../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { listOf, readCount } from '../../../NetworkUtil/schema';
+import { locatorKey } from '@/core/locator';
+import { callEndpoint, ignoreReply, textAt } from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, readCount } from '@/NetworkUtil/schema';
 import { ProductModel } from './model/product_model';
 
 /** Optional arguments of a list request; an absent one is sent as the empty text. */

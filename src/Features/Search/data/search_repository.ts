@@ -1,8 +1,8 @@
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { actionOutcome, countOrZero, outcomeOf } from '../../../NetworkUtil/data_layer';
-import type { SalesListArgs, SearchRemoteDataSource } from './search_data_source';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import { actionOutcome, countOrZero, outcomeOf } from '@/NetworkUtil/data_layer';
 import type { ProductModel } from './model/product_model';
+import type { SalesListArgs, SearchRemoteDataSource } from './search_data_source';
 
 /** The search feature's repository; no method throws. */
 export interface SearchRemoteRepository {

@@ -1,20 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import left from '../../../assets/images/left.svg';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry, type Navigator } from '../../../core/navigator';
-import { fh, fw, h, sp, w } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { AppBar } from '../../../widgets/app_bar';
-import { BackIcon, HelpIcon } from '../../../widgets/icons';
-import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
-import { RowMenuHost } from '../../../widgets/table/row_menu';
-import { PagedRows, type ListView, type PagedRowsControl } from '../../../widgets/table/paged_rows';
-import { SALES_PAGING } from '../../../widgets/table/paging_rules';
-import { InstallmentListView } from '../../Sales/view/installment_list_view';
+import { useCallback, useRef, useState } from 'react';
+import left from '@/assets/images/left.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry, type Navigator } from '@/core/navigator';
+import { fh, fw, h, sp, w } from '@/core/scaling';
+import { InstallmentListView } from '@/Features/Sales/view/installment_list_view';
+import { AppBar } from '@/widgets/app_bar';
+import { BackIcon, HelpIcon } from '@/widgets/icons';
+import { ShowBottomModelSheet } from '@/widgets/show_bottom_model_sheet';
+import { PagedRows, type ListView, type PagedRowsControl } from '@/widgets/table/paged_rows';
+import { SALES_PAGING } from '@/widgets/table/paging_rules';
+import { RowMenuHost } from '@/widgets/table/row_menu';
 import {
   GetMoreListOfSales,
   GetSalesListEvent,

@@ -1,8 +1,8 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { deferred } from '../../../test/async_test_kit';
-import type { ToolsRemoteRepository } from '../data/repository/tools_repository';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { deferred } from '@/test/async_test_kit';
 import { CustommerModel } from '../data/model/custommer_model';
 import { DebtModel } from '../data/model/debt_model';
+import type { ToolsRemoteRepository } from '../data/repository/tools_repository';
 import {
   AddCustommerClubEvent,
   AddCustommerClubState,

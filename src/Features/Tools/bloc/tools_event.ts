@@ -1,4 +1,4 @@
-import type { PayFlag } from '../../../NetworkUtil/data_layer';
+import type { PayFlag } from '@/NetworkUtil/data_layer';
 
 /** The inputs of `ToolsBloc`. */
 export abstract class ToolsEvent {

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { CustommerModel } from '../data/model/custommer_model';
 import type { DebtModel } from '../data/model/debt_model';
 import type { CustommerClubMessage, MessageRequestDebtModel } from '../data/model/messages_model';

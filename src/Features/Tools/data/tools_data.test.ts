@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
-import { dataSourceTestKit } from '../../../test/data_source_test_kit';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { dataSourceTestKit } from '@/test/data_source_test_kit';
 import {
   clubMessageJson,
   custommerJson,
   debtJson,
   requestDebtMessageJson,
   userInformationJson,
-} from '../../../test/tools_test_kit';
+} from '@/test/tools_test_kit';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 import { IToolsDataSource } from './data_source/tools_data_source';
 import { CustommerModel } from './model/custommer_model';
 import { DebtModel } from './model/debt_model';

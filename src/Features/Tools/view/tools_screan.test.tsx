@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { failure, success, type Outcome } from '../../../core/outcome';
-import { renderNavigator, routeStub, tapBarrier } from '../../../core/navigator/testing';
-import { locator } from '../../../core/locator';
-import { userInformationJson } from '../../../test/tools_test_kit';
+import { locator } from '@/core/locator';
+import { renderNavigator, routeStub, tapBarrier } from '@/core/navigator/testing';
+import { failure, success, type Outcome } from '@/core/outcome';
+import { userInformationJson } from '@/test/tools_test_kit';
 import { UserInformationModel } from '../data/model/user_information_model';
 import { ToolsRemoteRepository } from '../data/repository/tools_repository';
 import { ToolsScrean } from './tools_screan';

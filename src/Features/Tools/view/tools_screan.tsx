@@ -1,18 +1,18 @@
-import { textDirection } from '../../../core/text_direction';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { TintedPicture, usePicture } from '../../../widgets/asset_picture';
-import { BackIcon } from '../../../widgets/icons';
-import { ResultDialog } from '../../../widgets/my_alert_dialog';
-import { CoverNetworkImage } from '../../../widgets/network_image_provider';
-import { CentredMessage, PageLoading, WARM_GRADIENT } from '../../../widgets/page_states';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { TintedPicture, usePicture } from '@/widgets/asset_picture';
+import { BackIcon } from '@/widgets/icons';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
+import { CoverNetworkImage } from '@/widgets/network_image_provider';
+import { CentredMessage, PageLoading, WARM_GRADIENT } from '@/widgets/page_states';
 import {
   GetUserInforamationEvent,
   ToolsBloc,

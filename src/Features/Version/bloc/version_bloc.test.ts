@@ -1,4 +1,4 @@
-import { failure, success, type Outcome } from '../../../core/outcome';
+import { failure, success, type Outcome } from '@/core/outcome';
 import { ApplicationDataModel } from '../data/model/application_data_model';
 import { VesrionModel } from '../data/model/vesrion_model';
 import type { VersionRemoteRepository } from '../data/version_repository';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
 import type { VersionRemoteRepository } from '../data/version_repository';
 import { GetUpdateApplicationEvent, type VersionEvent } from './version_event';
 import {

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { ApplicationDataModel } from '../data/model/application_data_model';
 import type { VesrionModel } from '../data/model/vesrion_model';
 

@@ -1,9 +1,9 @@
 import { HttpResponse as MswResponse } from 'msw';
-import { settings } from '../../../config';
-import type { AppInfo } from '../../../core/platform';
-import { HttpClient } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { settings } from '@/config';
+import type { AppInfo } from '@/core/platform';
+import { HttpClient } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE } from '@/test/api_test_kit';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 import { chooseUpdateLink } from '../view/update_link';
 import { ApplicationDataModel } from './model/application_data_model';
 import { VesrionModel } from './model/vesrion_model';

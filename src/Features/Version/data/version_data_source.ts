@@ -1,10 +1,10 @@
-import { getAppInfo, type AppInfo } from '../../../core/platform';
-import { locatorKey } from '../../../core/locator';
-import { ApiException } from '../../../NetworkUtil/api_exception';
-import { callEndpoint } from '../../../NetworkUtil/data_layer';
-import { appKeyAndBearerHeaders } from '../../../NetworkUtil/headers';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { modelOf, underResponse, z } from '../../../NetworkUtil/schema';
+import { locatorKey } from '@/core/locator';
+import { getAppInfo, type AppInfo } from '@/core/platform';
+import { ApiException } from '@/NetworkUtil/api_exception';
+import { callEndpoint } from '@/NetworkUtil/data_layer';
+import { appKeyAndBearerHeaders } from '@/NetworkUtil/headers';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { modelOf, underResponse, z } from '@/NetworkUtil/schema';
 import { ApplicationDataModel } from './model/application_data_model';
 import { VesrionModel } from './model/vesrion_model';
 

@@ -1,7 +1,7 @@
-import { buildVersion } from '../../../core/platform';
-import type { Outcome } from '../../../core/outcome';
-import { locatorKey } from '../../../core/locator';
-import { outcomeOf } from '../../../NetworkUtil/data_layer';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import { buildVersion } from '@/core/platform';
+import { outcomeOf } from '@/NetworkUtil/data_layer';
 import { ApplicationDataModel } from './model/application_data_model';
 import type { VesrionModel } from './model/vesrion_model';
 import type { VersionRemoteDataSource } from './version_data_source';

@@ -1,18 +1,18 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { failure, success } from '../../../core/outcome';
-import { navigate, renderNavigator } from '../../../core/navigator/testing';
-import { openInAppBrowser } from '../../../core/platform';
-import { locator } from '../../../core/locator';
-import { UpdateScrean } from './update_screan';
+import { locator } from '@/core/locator';
+import { navigate, renderNavigator } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { openInAppBrowser } from '@/core/platform';
 import {
   registerFakeVersionRepository,
   versionRecord,
   type FakeVersionAnswers,
-} from '../../../test/version_test_kit';
+} from '@/test/version_test_kit';
+import { UpdateScrean } from './update_screan';
 
-vi.mock('../../../core/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/platform')>()),
+vi.mock('@/core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform')>()),
   exitApp: vi.fn(),
   openInAppBrowser: vi.fn(() => Promise.resolve()),
 }));

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
-import { AppBar } from '../../../widgets/app_bar';
-import { BackIcon, HelpIcon } from '../../../widgets/icons';
-import { CentredMessage, PageLoading } from '../../../widgets/page_states';
-import { ShowBottomModelSheet } from '../../../widgets/show_bottom_model_sheet';
-import rucket from '../../../assets/images/rucket.svg';
+import rucket from '@/assets/images/rucket.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { UrlLuncherProvider } from '@/NetworkUtil/url_luncher_provider';
+import { AppBar } from '@/widgets/app_bar';
+import { BackIcon, HelpIcon } from '@/widgets/icons';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import { ShowBottomModelSheet } from '@/widgets/show_bottom_model_sheet';
 import {
   GetUpdateApplicationEvent,
   GetUpdateApplicationResponseState,

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import { locatorKey } from '../../../core/locator';
+import { Bloc } from '@/core/bloc';
+import { locatorKey } from '@/core/locator';
 import type { WelcomeremoteRepository } from '../data/welcome_repository';
 import { CheckConectionEvent, CheckTokenEvent, type WelcomeEvent } from './welcome_event';
 import {

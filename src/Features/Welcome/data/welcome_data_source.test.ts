@@ -1,10 +1,10 @@
 import { HttpResponse as MswResponse, delay } from 'msw';
-import { settings } from '../../../config';
-import type { AppInfo } from '../../../core/platform';
-import { ApiException } from '../../../NetworkUtil/api_exception';
-import { HttpClient, HttpError } from '../../../NetworkUtil/http_client';
-import { apiTestKit, BASE } from '../../../test/api_test_kit';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
+import { settings } from '@/config';
+import type { AppInfo } from '@/core/platform';
+import { ApiException } from '@/NetworkUtil/api_exception';
+import { HttpClient, HttpError } from '@/NetworkUtil/http_client';
+import { apiTestKit, BASE } from '@/test/api_test_kit';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 import { IWelcomeDataSource } from './welcome_data_source';
 import { IWelcomeRepository } from './welcome_repository';
 

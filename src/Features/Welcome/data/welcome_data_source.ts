@@ -1,12 +1,12 @@
-import { getAppInfo, type AppInfo } from '../../../core/platform';
-import { locatorKey } from '../../../core/locator';
-import { ApiException } from '../../../NetworkUtil/api_exception';
-import { callEndpoint } from '../../../NetworkUtil/data_layer';
-import { appKeyHeaders, noHeaders } from '../../../NetworkUtil/headers';
-import type { HttpClient } from '../../../NetworkUtil/http_client';
-import { flag, underResponse } from '../../../NetworkUtil/schema';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
-import { checkUpdateApplication } from '../../Version/data/version_data_source';
+import { locatorKey } from '@/core/locator';
+import { getAppInfo, type AppInfo } from '@/core/platform';
+import { checkUpdateApplication } from '@/Features/Version/data/version_data_source';
+import { ApiException } from '@/NetworkUtil/api_exception';
+import { callEndpoint } from '@/NetworkUtil/data_layer';
+import { appKeyHeaders, noHeaders } from '@/NetworkUtil/headers';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { flag, underResponse } from '@/NetworkUtil/schema';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
 
 /** The three questions the splash asks before letting the seller in. */
 export interface WelcomeRemoteDataSource {

@@ -1,5 +1,5 @@
-import { locatorKey } from '../../../core/locator';
-import { flagOr } from '../../../NetworkUtil/data_layer';
+import { locatorKey } from '@/core/locator';
+import { flagOr } from '@/NetworkUtil/data_layer';
 import type { WelcomeRemoteDataSource } from './welcome_data_source';
 
 /** The splash checks as plain flags: every failure has a fixed answer, nothing throws. */

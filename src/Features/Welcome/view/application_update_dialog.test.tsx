@@ -1,23 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { failure, success } from '../../../core/outcome';
-import {
-  navigate,
-  pressBrowserBack,
-  renderNavigator,
-  tapBarrier,
-} from '../../../core/navigator/testing';
-import { exitApp, openInAppBrowser } from '../../../core/platform';
-import { locator } from '../../../core/locator';
+import { locator } from '@/core/locator';
+import { navigate, pressBrowserBack, renderNavigator, tapBarrier } from '@/core/navigator/testing';
+import { failure, success } from '@/core/outcome';
+import { exitApp, openInAppBrowser } from '@/core/platform';
 import {
   registerFakeVersionRepository,
   versionRecord,
   type FakeVersionAnswers,
-} from '../../../test/version_test_kit';
+} from '@/test/version_test_kit';
 import { ApplicationUpdateDialog } from './application_update_dialog';
 
-vi.mock('../../../core/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/platform')>()),
+vi.mock('@/core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform')>()),
   exitApp: vi.fn(),
   openInAppBrowser: vi.fn(() => Promise.resolve()),
 }));

@@ -1,23 +1,23 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { usePopScope, useRouteEntry } from '../../../core/navigator';
-import { exitApp } from '../../../core/platform';
-import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { UrlLuncherProvider } from '../../../NetworkUtil/url_luncher_provider';
-import { DialogButton } from '../../../widgets/dialog_parts';
-import { LoadingDots } from '../../../widgets/loading_dots';
-import { CentredMessage } from '../../../widgets/page_states';
-import loop from '../../../assets/images/loop.svg';
+import type { ReactNode } from 'react';
+import loop from '@/assets/images/loop.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { usePopScope, useRouteEntry } from '@/core/navigator';
+import { exitApp } from '@/core/platform';
+import { fh, fw } from '@/core/scaling';
 import {
   GetUpdateApplicationEvent,
   GetUpdateApplicationResponseState,
   VersionBloc,
-} from '../../Version/bloc/version_bloc';
-import { VersionRemoteRepository } from '../../Version/data/version_repository';
-import { chooseUpdateLink } from '../../Version/view/update_link';
+} from '@/Features/Version/bloc/version_bloc';
+import { VersionRemoteRepository } from '@/Features/Version/data/version_repository';
+import { chooseUpdateLink } from '@/Features/Version/view/update_link';
+import { UrlLuncherProvider } from '@/NetworkUtil/url_luncher_provider';
+import { DialogButton } from '@/widgets/dialog_parts';
+import { LoadingDots } from '@/widgets/loading_dots';
+import { CentredMessage } from '@/widgets/page_states';
 
 function DialogFrame({ children }: { children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
-import { useRouteEntry } from '../../../core/navigator';
-import { exitApp } from '../../../core/platform';
-import { MyAlertDialog } from '../../../widgets/my_alert_dialog';
+import { useRouteEntry } from '@/core/navigator';
+import { exitApp } from '@/core/platform';
+import { MyAlertDialog } from '@/widgets/my_alert_dialog';
 
 /** The splash's dialog when the connection check fails: try again (true) or close the app. */
 export function OfflineDialog() {

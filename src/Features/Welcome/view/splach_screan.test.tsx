@@ -1,18 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { success } from '../../../core/outcome';
-import { pressBrowserBack, renderNavigator, tapBarrier } from '../../../core/navigator/testing';
-import { exitApp } from '../../../core/platform';
-import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '../../../core/preferences';
-import { locator } from '../../../core/locator';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
-import { ViewManagment } from '../../../utility/view_managment';
-import { registerFakeVersionRepository, versionRecord } from '../../../test/version_test_kit';
+import { locator } from '@/core/locator';
+import { pressBrowserBack, renderNavigator, tapBarrier } from '@/core/navigator/testing';
+import { success } from '@/core/outcome';
+import { exitApp } from '@/core/platform';
+import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '@/core/preferences';
+import { registerFakeVersionRepository, versionRecord } from '@/test/version_test_kit';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
+import { ViewManagment } from '@/utility/view_managment';
 import { WelcomeremoteRepository } from '../data/welcome_repository';
 import { SplachScrean } from './splach_screan';
 
-vi.mock('../../../core/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/platform')>()),
+vi.mock('@/core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform')>()),
   exitApp: vi.fn(),
   openInAppBrowser: vi.fn(() => Promise.resolve()),
 }));

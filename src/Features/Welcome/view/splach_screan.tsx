@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { MyColor } from '../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { afterPaint, lazyScreen, useReplaceLoaded } from '../../../core/lazy_screen';
-import { useNavigator, useRouteEntry } from '../../../core/navigator';
-import { buildVersion } from '../../../core/platform';
-import { fh, fw } from '../../../core/scaling';
-import { locator } from '../../../core/locator';
-import { textTheme } from '../../../text_theme';
-import { AuthManager } from '../../../utility/validator/AuthManager/auth_manager';
-import { ViewManagment } from '../../../utility/view_managment';
-import logo from '../../../assets/images/logo.svg';
-import logoType from '../../../assets/images/logo-type.svg';
+import logoType from '@/assets/images/logo-type.svg';
+import logo from '@/assets/images/logo.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { afterPaint, lazyScreen, useReplaceLoaded } from '@/core/lazy_screen';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { buildVersion } from '@/core/platform';
+import { fh, fw } from '@/core/scaling';
+import { textTheme } from '@/text_theme';
+import { AuthManager } from '@/utility/validator/AuthManager/auth_manager';
+import { ViewManagment } from '@/utility/view_managment';
 import {
   CheckConectionEvent,
   CheckTokenEvent,

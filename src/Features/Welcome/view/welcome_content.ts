@@ -1,6 +1,6 @@
-import w1 from '../../../assets/images/w1.svg';
-import w2 from '../../../assets/images/w2.svg';
-import w3 from '../../../assets/images/w3.svg';
+import w1 from '@/assets/images/w1.svg';
+import w2 from '@/assets/images/w2.svg';
+import w3 from '@/assets/images/w3.svg';
 
 /** One welcome page: its picture, title and body. */
 export class GetBodyContent {

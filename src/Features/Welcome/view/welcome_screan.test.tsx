@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderNavigator } from '../../../core/navigator/testing';
-import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '../../../core/preferences';
-import { locator } from '../../../core/locator';
-import { ViewManagment } from '../../../utility/view_managment';
-import w1 from '../../../assets/images/w1.svg';
-import w2 from '../../../assets/images/w2.svg';
-import w3 from '../../../assets/images/w3.svg';
+import w1 from '@/assets/images/w1.svg';
+import w2 from '@/assets/images/w2.svg';
+import w3 from '@/assets/images/w3.svg';
+import { locator } from '@/core/locator';
+import { renderNavigator } from '@/core/navigator/testing';
+import { memoryBackend, SharedPreferences, SharedPreferencesKey } from '@/core/preferences';
+import { ViewManagment } from '@/utility/view_managment';
 import { getContent } from './welcome_content';
 import { WelcomeScrean } from './welcome_screan';
 

@@ -1,9 +1,9 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { MyColor } from '../../../constant/my_color';
-import { useRouteEntry } from '../../../core/navigator';
-import { fh, fw } from '../../../core/scaling';
-import { textTheme } from '../../../text_theme';
-import iconNext from '../../../assets/images/icon-next.svg';
+import iconNext from '@/assets/images/icon-next.svg';
+import { MyColor } from '@/constant/my_color';
+import { useRouteEntry } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { textTheme } from '@/text_theme';
 import { getContent, type GetBodyContent } from './welcome_content';
 import './first_screens.css';
 

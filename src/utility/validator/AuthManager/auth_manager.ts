@@ -1,5 +1,5 @@
-import { type SharedPreferences, SharedPreferencesKey } from '../../../core/preferences';
-import { locator } from '../../../core/locator';
+import { locator } from '@/core/locator';
+import { type SharedPreferences, SharedPreferencesKey } from '@/core/preferences';
 
 const ACCESS = 'accessToken';
 const REFRESH = 'refreshToken';

@@ -1,4 +1,4 @@
-import { text, whole, z } from '../../../../NetworkUtil/schema';
+import { text, whole, z } from '@/NetworkUtil/schema';
 
 // "id" is checked but not kept.
 const schema = z.object({ id: whole(), title: text(), description: text() });

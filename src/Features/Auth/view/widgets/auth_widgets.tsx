@@ -1,15 +1,15 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
-import { MyColor } from '../../../../constant/my_color';
-import { isNative } from '../../../../core/platform';
-import { h, r, sp } from '../../../../core/scaling';
-import { EyeIcon } from '../../../../widgets/icons';
-import { LoadingDots } from '../../../../widgets/loading_dots';
+import { MyColor } from '@/constant/my_color';
+import { isNative } from '@/core/platform';
+import { h, r, sp } from '@/core/scaling';
+import { EyeIcon } from '@/widgets/icons';
+import { LoadingDots } from '@/widgets/loading_dots';
 
 export interface AuthTextFieldProps {
   label: string;

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { codeBox } from '../../../../test/auth_test_kit';
+import { useState } from 'react';
+import { codeBox } from '@/test/auth_test_kit';
 import { CODE_LENGTH, CodeBoxes, insertedText } from './code_boxes';
 
 const code = () => [1, 2, 3, 4, 5].map((n) => codeBox(n).value || '_').join('');

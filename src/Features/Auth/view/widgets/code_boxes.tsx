@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { useForkRef } from '@mui/material/utils';
-import { MyColor } from '../../../../constant/my_color';
-import { isNative } from '../../../../core/platform';
-import { h, r, sp, w } from '../../../../core/scaling';
-import { textDirection } from '../../../../core/text_direction';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { isNative } from '@/core/platform';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 
 export const CODE_LENGTH = 5;
 const POSITIONS = [0, 1, 2, 3, 4] as const;

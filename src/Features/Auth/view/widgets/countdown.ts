@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useRouteEntry } from '../../../../core/navigator';
+import { useRouteEntry } from '@/core/navigator';
 
 /** The SMS-code countdowns start here. */
 export const CODE_COUNTDOWN_SECONDS = 300;

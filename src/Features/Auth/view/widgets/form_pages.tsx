@@ -1,14 +1,14 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { MyColor } from '../../../../constant/my_color';
-import { h, r, sp, w } from '../../../../core/scaling';
-import shl from '../../../../assets/images/shl.svg';
-import shr from '../../../../assets/images/shr.svg';
-import { TintedPicture } from '../../../../widgets/asset_picture';
-import { FormBox } from '../../../../widgets/form_box';
+import type { ReactNode } from 'react';
+import shl from '@/assets/images/shl.svg';
+import shr from '@/assets/images/shr.svg';
+import { MyColor } from '@/constant/my_color';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { TintedPicture } from '@/widgets/asset_picture';
+import { FormBox } from '@/widgets/form_box';
 import { BusyButton, type BusyButtonProps } from './auth_widgets';
-import { textDirection } from '../../../../core/text_direction';
 
 const looks = {
   // Sign-in: a floating card with a soft shadow.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormValidations } from '../../../../utility/validator/form_validations';
+import { FormValidations } from '@/utility/validator/form_validations';
 
 interface PasswordPair {
   password: string;

@@ -1,9 +1,9 @@
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
-import { useBloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/locator';
-import { IAuthenticationRepository } from '../../data/auth_repository';
-import { AutheBloc, AuthLoadingState } from '../../bloc/auth_bloc';
-import type { AuthEvent } from '../../bloc/auth_event';
+import { useBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { AutheBloc, AuthLoadingState } from '@/Features/Auth/bloc/auth_bloc';
+import type { AuthEvent } from '@/Features/Auth/bloc/auth_event';
+import { IAuthenticationRepository } from '@/Features/Auth/data/auth_repository';
 
 /**
  * The screen's own `AutheBloc`: the one it was given, or a new one around the repository the

@@ -1,4 +1,4 @@
-import { flag, leaf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, text, whole, z } from '@/NetworkUtil/schema';
 
 // Checked in this order; only "number", "is_pay" and the customer's name are kept. Unkept
 // leaves accept null (an unpaid instalment has no "payment_date"); "product" must be an object.

@@ -1,4 +1,4 @@
-import { homeInstallmentJson, homeUserDataJson } from '../../../../test/home_test_kit';
+import { homeInstallmentJson, homeUserDataJson } from '@/test/home_test_kit';
 import { HomeInstallmentModel } from './home_installment_model';
 import { HomeUserDataModel } from './home_user_data_model';
 

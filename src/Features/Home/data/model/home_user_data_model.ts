@@ -1,4 +1,4 @@
-import { flag, leaf, text, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, text, z } from '@/NetworkUtil/schema';
 
 const schema = z.object({
   phone_number: leaf(text()),

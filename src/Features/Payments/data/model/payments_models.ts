@@ -1,5 +1,5 @@
-import { flag, leaf, pathOf, real, text, whole, z } from '../../../../NetworkUtil/schema';
-import { planKeys } from '../../../Tools/data/model/user_information_model';
+import { planKeys } from '@/Features/Tools/data/model/user_information_model';
+import { flag, leaf, pathOf, real, text, whole, z } from '@/NetworkUtil/schema';
 
 /** Ten per cent on top, computed here: no reply carries the tax. */
 const withTax = (price: number): number => price + price / 10;

@@ -1,4 +1,4 @@
-import { text, z } from '../../../../NetworkUtil/schema';
+import { text, z } from '@/NetworkUtil/schema';
 
 const schema = z.object({
   website: text(),

@@ -1,4 +1,4 @@
-import { text, whole, z } from '../../../../NetworkUtil/schema';
+import { text, whole, z } from '@/NetworkUtil/schema';
 
 // "id" is checked but kept nowhere; the backend always sends it.
 const schema = z.object({ id: whole(), message: text(), url: text() });

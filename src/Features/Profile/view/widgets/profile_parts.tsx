@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { fh, fw } from '../../../../core/scaling';
-import { pictureUrl } from '../../../../widgets/asset_picture';
-import { LoadingDots } from '../../../../widgets/loading_dots';
+import { MyColor } from '@/constant/my_color';
+import { fh, fw } from '@/core/scaling';
+import { pictureUrl } from '@/widgets/asset_picture';
+import { LoadingDots } from '@/widgets/loading_dots';
 
 /** "در حال دریافت اطلاعات" over the dots, centred in what holds it. */
 export function LoadingBlock({ dots = MyColor.white }: { dots?: string }) {

@@ -1,19 +1,16 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useRouteEntry } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
-import { copyText, shareText } from '../../../../core/platform';
-import { fh, fw, h, r, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
-import { CentredMessage } from '../../../../widgets/page_states';
-import { snackBars } from '../../../../widgets/snack_bar';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useRouteEntry } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { copyText, shareText } from '@/core/platform';
+import { fh, fw, h, r, sp, w } from '@/core/scaling';
 import {
   GetContactUsEvent,
   GetContactUsResponseState,
@@ -24,8 +21,11 @@ import {
   ProfileLoadingState,
   type ProfileEvent,
   type ProfileState,
-} from '../../bloc/profile_bloc';
-import { ProfileRemoteRepository } from '../../data/profile_repository';
+} from '@/Features/Profile/bloc/profile_bloc';
+import { ProfileRemoteRepository } from '@/Features/Profile/data/profile_repository';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { CentredMessage } from '@/widgets/page_states';
+import { snackBars } from '@/widgets/snack_bar';
 import { LoadingBlock, Picture } from './profile_parts';
 
 const newBloc = () => new ProfileBloc(locator.get(ProfileRemoteRepository));

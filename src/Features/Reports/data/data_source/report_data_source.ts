@@ -1,9 +1,9 @@
-import { locatorKey } from '../../../../core/locator';
-import { callEndpoint, textAt, type PayFlag } from '../../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../../NetworkUtil/http_client';
-import { listOf, modelOf, readCount } from '../../../../NetworkUtil/schema';
-import { FactorModel } from '../../../Sales/data/model/factor_model';
-import { InstallmentModel } from '../../../Sales/data/model/installment_model';
+import { locatorKey } from '@/core/locator';
+import { FactorModel } from '@/Features/Sales/data/model/factor_model';
+import { InstallmentModel } from '@/Features/Sales/data/model/installment_model';
+import { callEndpoint, textAt, type PayFlag } from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, modelOf, readCount } from '@/NetworkUtil/schema';
 import {
   CallMessagePercentReportModel,
   CustommerClubPercentReportModel,

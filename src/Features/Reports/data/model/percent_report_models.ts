@@ -1,4 +1,4 @@
-import { real, text, z } from '../../../../NetworkUtil/schema';
+import { real, text, z } from '@/NetworkUtil/schema';
 
 const installmentSchema = z.object({
   paidInstallment: real(),

@@ -1,4 +1,4 @@
-import { leaf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { leaf, text, whole, z } from '@/NetworkUtil/schema';
 
 // The row "id" is checked, not kept.
 const messageRowSchema = z.object({

@@ -1,8 +1,8 @@
-import type { Outcome } from '../../../../core/outcome';
-import { locatorKey } from '../../../../core/locator';
-import { countOrZero, outcomeOf, type PayFlag } from '../../../../NetworkUtil/data_layer';
-import type { FactorModel } from '../../../Sales/data/model/factor_model';
-import type { InstallmentModel } from '../../../Sales/data/model/installment_model';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import type { FactorModel } from '@/Features/Sales/data/model/factor_model';
+import type { InstallmentModel } from '@/Features/Sales/data/model/installment_model';
+import { countOrZero, outcomeOf, type PayFlag } from '@/NetworkUtil/data_layer';
 import type { ReportRemoteDataSource } from '../data_source/report_data_source';
 import type {
   CallMessagePercentReportModel,

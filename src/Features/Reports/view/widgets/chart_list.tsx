@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { Outcome } from '../../../../core/outcome';
-import { fh, fw } from '../../../../core/scaling';
-import { MyColor } from '../../../../constant/my_color';
-import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
-import type { FrameIndicator } from '../../../../widgets/table/paged_table';
-import { ReportInitState, ReportLodingState, type ReportState } from '../../bloc/report_bloc';
+import { useState, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import type { Outcome } from '@/core/outcome';
+import { fh, fw } from '@/core/scaling';
+import { ReportInitState, ReportLodingState, type ReportState } from '@/Features/Reports/bloc/report_bloc';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import type { FrameIndicator } from '@/widgets/table/paged_table';
 import { REPORT_BAR_HEIGHT, ReportListFrame, listView, type ReportItem } from './report_list';
 
 /** A chart list's answer: the summary, the list and its total. */

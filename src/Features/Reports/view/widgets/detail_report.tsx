@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { MyColor } from '../../../../constant/my_color';
-import { fh, fw } from '../../../../core/scaling';
-import { useNavigator } from '../../../../core/navigator';
-import { textDirection } from '../../../../core/text_direction';
-import { usePicture } from '../../../../widgets/asset_picture';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useNavigator } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { usePicture } from '@/widgets/asset_picture';
 
 /** The texts of one sent message or call. */
 export interface SentRecord {

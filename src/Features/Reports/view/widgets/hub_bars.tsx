@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { MyColor } from '../../../../constant/my_color';
+import { MyColor } from '@/constant/my_color';
 
 /** The hub's fixed bars and the colour of the square under each. */
 export const HUB_BARS: readonly { value: number; color: string }[] = [

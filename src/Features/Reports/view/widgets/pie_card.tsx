@@ -1,9 +1,9 @@
-import { Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { textDirection } from '../../../../core/text_direction';
-import { MyColor } from '../../../../constant/my_color';
-import { lazyScreen } from '../../../../core/lazy_screen';
-import { fh, fw } from '../../../../core/scaling';
+import { Suspense, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { lazyScreen } from '@/core/lazy_screen';
+import { fh, fw } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 import { pieSections, type PieField } from './pie_sections';
 import { CARD_SHADOW, useReportScreenSize } from './report_frame';
 

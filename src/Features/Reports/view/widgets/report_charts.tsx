@@ -1,15 +1,15 @@
 // The chart library's one module: the report pies, loaded with the first report that draws one.
-import type { PointerEvent } from 'react';
 import Box from '@mui/material/Box';
+import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
 import {
   PIE_CHART_PLUGINS,
   PiePlot,
   type PieArcLabelProps,
   type PieChartPluginSignatures,
 } from '@mui/x-charts/PieChart';
-import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
-import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
-import { MyColor } from '../../../../constant/my_color';
+import type { PointerEvent } from 'react';
+import { MyColor } from '@/constant/my_color';
 import { pieAngles, type PieSection } from './pie_sections';
 
 const SERIES = 'report';

@@ -1,15 +1,15 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { textDirection } from '../../../../core/text_direction';
-import { MyColor } from '../../../../constant/my_color';
-import { useNavigator } from '../../../../core/navigator';
-import { fh, fw, scaleVariables, type ScreenSize } from '../../../../core/scaling';
-import { AppBar } from '../../../../widgets/app_bar';
-import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { BackIcon, HelpRoundedIcon } from '../../../../widgets/icons';
-import { ShowBottomModelSheet } from '../../../../widgets/show_bottom_model_sheet';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useNavigator } from '@/core/navigator';
+import { fh, fw, scaleVariables, type ScreenSize } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { AppBar } from '@/widgets/app_bar';
+import { TintedPicture, usePicture } from '@/widgets/asset_picture';
+import { BackIcon, HelpRoundedIcon } from '@/widgets/icons';
+import { ShowBottomModelSheet } from '@/widgets/show_bottom_model_sheet';
 
 /** The card shadow of the report screens. */
 export const CARD_SHADOW = '0 0 10px 1px #5D5D5D';

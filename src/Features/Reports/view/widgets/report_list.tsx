@@ -1,18 +1,18 @@
-import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../../constant/my_color';
-import { fh, fw } from '../../../../core/scaling';
-import { EyeIcon } from '../../../../widgets/icons';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import type { Outcome } from '@/core/outcome';
+import { fh, fw } from '@/core/scaling';
+import { REPORT_PAGE_STEP } from '@/Features/Reports/data/data_source/report_data_source';
+import { EyeIcon } from '@/widgets/icons';
+import type { ListView } from '@/widgets/table/paged_rows';
+import { PagedTable, type PagedTableProps } from '@/widgets/table/paged_table';
 import {
   ROW_CELL_CLASS,
   ShareCell,
   shareFlexStyle,
-} from '../../../../widgets/table/table_parts';
-import type { ListView } from '../../../../widgets/table/paged_rows';
-import { PagedTable, type PagedTableProps } from '../../../../widgets/table/paged_table';
-import type { Outcome } from '../../../../core/outcome';
-import { REPORT_PAGE_STEP } from '../../data/data_source/report_data_source';
+} from '@/widgets/table/table_parts';
 import { useDetailSheet, type SentRecord } from './detail_report';
 import { ReportTitleBar } from './report_frame';
 

@@ -1,18 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useNavigator } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
-import { locator } from '../../../../core/locator';
-import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
-import type { ListView } from '../../../../widgets/table/paged_rows';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
 import {
   ReportBloc,
   ReportInitState,
   ReportLodingState,
   type ReportEvent,
   type ReportState,
-} from '../../bloc/report_bloc';
-import { ReportRemoteRepository } from '../../data/repository/report_repository';
+} from '@/Features/Reports/bloc/report_bloc';
+import { ReportRemoteRepository } from '@/Features/Reports/data/repository/report_repository';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import type { ListView } from '@/widgets/table/paged_rows';
 import { ChartList, type ChartListProps } from './chart_list';
 import { PieChartCard, type PieMember } from './pie_card';
 import { ReportScreenFrame, type ReportTile } from './report_frame';

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { Outcome } from '../../../../core/outcome';
-import { MyColor } from '../../../../constant/my_color';
-import { fh, fw } from '../../../../core/scaling';
-import { CentredMessage } from '../../../../widgets/page_states';
+import { useState, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import type { Outcome } from '@/core/outcome';
+import { fh, fw } from '@/core/scaling';
+import { CentredMessage } from '@/widgets/page_states';
 import { PieChartCard, type PieMember } from './pie_card';
 import type { PieField } from './pie_sections';
 import { ReportItemWidget, ReportTitleBar, TileWrap, type ReportTile } from './report_frame';

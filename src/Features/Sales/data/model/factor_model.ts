@@ -1,4 +1,4 @@
-import { flag, leaf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, text, whole, z } from '@/NetworkUtil/schema';
 
 // Checked in this order. Unkept leaves accept null as well; "product_detail" holds the kept
 // customer name, so it must be an object.

@@ -1,4 +1,4 @@
-import { flag, leaf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, text, whole, z } from '@/NetworkUtil/schema';
 
 // Checked in this order. "created" is not kept and accepts null as well; "product" holds the
 // kept customer name, so it must be an object.

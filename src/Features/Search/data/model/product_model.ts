@@ -1,4 +1,4 @@
-import { flag, leaf, real, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, real, text, whole, z } from '@/NetworkUtil/schema';
 
 // Checked in this order. Only the first four are kept; the others accept null as well (a sale
 // still running has no "completion_date").

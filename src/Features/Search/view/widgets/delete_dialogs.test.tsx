@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { navigate, renderNavigator } from '../../../../core/navigator/testing';
-import { setupSalesBackend } from '../../../../test/api_test_kit';
-import { deferred } from '../../../../test/async_test_kit';
-import { snackBars } from '../../../../widgets/snack_bar';
+import { navigate, renderNavigator } from '@/core/navigator/testing';
+import { setupSalesBackend } from '@/test/api_test_kit';
+import { deferred } from '@/test/async_test_kit';
+import { snackBars } from '@/widgets/snack_bar';
 import { ConfirmDeleteSaleAlert, DelteAlertWidget } from './delete_dialogs';
 
 const backend = setupSalesBackend();

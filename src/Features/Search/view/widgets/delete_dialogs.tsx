@@ -1,23 +1,12 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { Controller, useForm } from 'react-hook-form';
-import approve from '../../../../assets/images/approve.svg';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useRouteEntry } from '../../../../core/navigator';
-import { h, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { FormValidations } from '../../../../utility/validator/form_validations';
-import { TintedPicture } from '../../../../widgets/asset_picture';
-import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
-import {
-  DeleteQuestion,
-  DialogButton,
-  DialogCard,
-  dialogMessageSx,
-} from '../../../../widgets/dialog_parts';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import { snackBars } from '../../../../widgets/snack_bar';
+import approve from '@/assets/images/approve.svg';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useRouteEntry } from '@/core/navigator';
+import { h, sp, w } from '@/core/scaling';
 import {
   ConfirmDeleteSaleEvent,
   RequestToDeleteSaleEvent,
@@ -25,8 +14,14 @@ import {
   SearchBloc,
   SearchLoadingState,
   type SearchState,
-} from '../../bloc/search_bloc';
-import { SearchRemoteRepository } from '../../data/search_repository';
+} from '@/Features/Search/bloc/search_bloc';
+import { SearchRemoteRepository } from '@/Features/Search/data/search_repository';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { TintedPicture } from '@/widgets/asset_picture';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { DeleteQuestion, DialogButton, DialogCard, dialogMessageSx } from '@/widgets/dialog_parts';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
+import { snackBars } from '@/widgets/snack_bar';
 
 export const DELETE_QUESTION = 'تمامی اطلاعات فروش کاربر و اقساط آن حذف خواهد شد';
 export const CONFIRM_TITLE = 'تایید حذف فروش';

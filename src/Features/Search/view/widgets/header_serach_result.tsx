@@ -1,8 +1,8 @@
-import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { h, sp } from '../../../../core/scaling';
-import { ShareCell } from '../../../../widgets/table/table_parts';
+import { memo, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { h, sp } from '@/core/scaling';
+import { ShareCell } from '@/widgets/table/table_parts';
 
 /** The five columns in reading order, right to left: (title, width share). */
 export const SALE_COLUMNS = [

@@ -1,10 +1,10 @@
 import { memo, type CSSProperties } from 'react';
-import { MyColor } from '../../../../constant/my_color';
-import { h, sp } from '../../../../core/scaling';
-import { BinIcon, EyeIcon } from '../../../../widgets/icons';
-import { RowMenuButton } from '../../../../widgets/table/row_menu';
-import { PlaceholderRow, rowBackground } from '../../../../widgets/table/table_parts';
-import type { ProductModel } from '../../data/model/product_model';
+import { MyColor } from '@/constant/my_color';
+import { h, sp } from '@/core/scaling';
+import type { ProductModel } from '@/Features/Search/data/model/product_model';
+import { BinIcon, EyeIcon } from '@/widgets/icons';
+import { RowMenuButton } from '@/widgets/table/row_menu';
+import { PlaceholderRow, rowBackground } from '@/widgets/table/table_parts';
 import { SALE_SHARES, SaleColumns } from './header_serach_result';
 
 /** The height of one row of the list, in design units. */

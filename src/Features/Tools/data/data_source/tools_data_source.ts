@@ -1,7 +1,7 @@
-import { locatorKey } from '../../../../core/locator';
-import { callEndpoint, ignoreReply, type PayFlag } from '../../../../NetworkUtil/data_layer';
-import type { HttpClient } from '../../../../NetworkUtil/http_client';
-import { listOf, modelOf, readCount } from '../../../../NetworkUtil/schema';
+import { locatorKey } from '@/core/locator';
+import { callEndpoint, ignoreReply, type PayFlag } from '@/NetworkUtil/data_layer';
+import type { HttpClient } from '@/NetworkUtil/http_client';
+import { listOf, modelOf, readCount } from '@/NetworkUtil/schema';
 import { CustommerModel } from '../model/custommer_model';
 import { DebtModel } from '../model/debt_model';
 import { CustommerClubMessage, MessageRequestDebtModel } from '../model/messages_model';

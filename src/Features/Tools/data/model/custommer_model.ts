@@ -1,4 +1,4 @@
-import { text, whole, z } from '../../../../NetworkUtil/schema';
+import { text, whole, z } from '@/NetworkUtil/schema';
 
 const schema = z.object({
   id: whole(),

@@ -1,4 +1,4 @@
-import { flag, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, text, whole, z } from '@/NetworkUtil/schema';
 
 const schema = z.object({
   id: whole(),

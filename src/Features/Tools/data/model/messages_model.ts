@@ -1,4 +1,4 @@
-import { flag, leaf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, text, whole, z } from '@/NetworkUtil/schema';
 
 const clubSchema = z.object({ id: whole(), message: text() });
 const debtSchema = z.object({ id: whole(), message: text(), has_pay_link: leaf(flag()) });

@@ -4,7 +4,7 @@ import {
   debtJson,
   requestDebtMessageJson,
   userInformationJson,
-} from '../../../../test/tools_test_kit';
+} from '@/test/tools_test_kit';
 import { CustommerModel } from './custommer_model';
 import { DebtModel } from './debt_model';
 import { CustommerClubMessage, MessageRequestDebtModel } from './messages_model';

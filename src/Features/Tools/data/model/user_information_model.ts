@@ -1,4 +1,4 @@
-import { flag, leaf, pathOf, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, leaf, pathOf, text, whole, z } from '@/NetworkUtil/schema';
 
 /** The keys every plan record carries, whoever sends it: its name and picture are read. */
 export const planKeys = {

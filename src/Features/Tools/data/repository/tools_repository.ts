@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../../core/outcome';
-import { locatorKey } from '../../../../core/locator';
-import { actionOutcome, countOrZero, outcomeOf } from '../../../../NetworkUtil/data_layer';
+import { locatorKey } from '@/core/locator';
+import type { Outcome } from '@/core/outcome';
+import { actionOutcome, countOrZero, outcomeOf } from '@/NetworkUtil/data_layer';
 import type {
   CustommerListArgs,
   DebtListArgs,

@@ -1,14 +1,18 @@
 import { useForm } from 'react-hook-form';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc } from '../../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
-import { fh, fw } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { FormValidations } from '../../../../utility/validator/form_validations';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import { AddCustommerClubEvent, AddCustommerClubState, ToolsBloc } from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
+import { MyColor } from '@/constant/my_color';
+import { useBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { fh, fw } from '@/core/scaling';
+import {
+  AddCustommerClubEvent,
+  AddCustommerClubState,
+  ToolsBloc,
+} from '@/Features/Tools/bloc/tools_bloc';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
 import { ClubPage } from '../widgets/club_page';
 import { SelectField } from '../widgets/select_field';
 import { CustomerForm } from './customer_form';

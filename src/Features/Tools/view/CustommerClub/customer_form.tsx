@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { FieldValues } from 'react-hook-form';
-import { useBlocState } from '../../../../core/bloc';
-import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
+import { useBlocState } from '@/core/bloc';
 import {
   GetCustommerresponseState,
   ToolsLoadingState,
   type ToolsBloc,
-} from '../../bloc/tools_bloc';
-import type { CustommerModel } from '../../data/model/custommer_model';
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { CustommerModel } from '@/Features/Tools/data/model/custommer_model';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
 import {
   NamePhoneFields,
   ToolsForm,

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../../core/navigator';
-import { h } from '../../../../core/scaling';
-import { ToolsHeader } from '../widgets/tools_header';
+import { useNavigator } from '@/core/navigator';
+import { h } from '@/core/scaling';
 import { HubBanner, HubPage, HubTiles } from '../widgets/hub_parts';
+import { ToolsHeader } from '../widgets/tools_header';
 import { AddUserCustommerClubScrean } from './add_user_custommer_club_screan';
 import { CustommerListScrean } from './custommer_list_screan';
 import { SendCallToCustommerClubScrean } from './send_call_to_custommer_club_screan';

@@ -1,17 +1,17 @@
 import { FormProvider, useForm } from 'react-hook-form';
-import { useBloc } from '../../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import { h, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { LockedField } from '../../../../widgets/locked_field';
+import { useBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { h, w } from '@/core/scaling';
 import {
   GetCustommerEvent,
   ToolsBloc,
   UpdateCustommerEvent,
   UpdateCustommerReponseState,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
-import type { CustommerModel } from '../../data/model/custommer_model';
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { CustommerModel } from '@/Features/Tools/data/model/custommer_model';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { LockedField } from '@/widgets/locked_field';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
 import { showEditResult } from '../widgets/tools_form';
 import { CustomerForm, LoadedCustomer } from './customer_form';

@@ -1,16 +1,9 @@
 import { memo, useCallback } from 'react';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useNavigator, type Navigator } from '../../../../core/navigator';
-import { h } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { ShareCell } from '../../../../widgets/table/table_parts';
-import type { ListView } from '../../../../widgets/table/paged_rows';
-import { PagedTable } from '../../../../widgets/table/paged_table';
-import { ToolsHeader } from '../widgets/tools_header';
-import { ToolsDeleteAlert } from '../widgets/delete_alert';
-import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, type Navigator } from '@/core/navigator';
+import { h } from '@/core/scaling';
 import {
   DeleteCustommerEvent,
   DeleteCustommerResponseState,
@@ -19,9 +12,16 @@ import {
   GetMoreCustommerLisEvent,
   ToolsBloc,
   ToolsLoadingState,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
-import type { CustommerModel } from '../../data/model/custommer_model';
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { CustommerModel } from '@/Features/Tools/data/model/custommer_model';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { TintedPicture, usePicture } from '@/widgets/asset_picture';
+import type { ListView } from '@/widgets/table/paged_rows';
+import { PagedTable } from '@/widgets/table/paged_table';
+import { ShareCell } from '@/widgets/table/table_parts';
+import { ToolsDeleteAlert } from '../widgets/delete_alert';
+import { ToolsHeader } from '../widgets/tools_header';
+import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import { DetailCustommerScrean, EditCustommerScrean } from './custommer_detail_screan';
 
 export const DELETE_CUSTOMER_QUESTION =

@@ -3,7 +3,7 @@ import {
   GetCustoomerClubMessageEvent,
   SendMessageToCustommerClubEvent,
   SendMessageToCustommerClubResponeState,
-} from '../../bloc/tools_bloc';
+} from '@/Features/Tools/bloc/tools_bloc';
 import { ClubSendScreen, type ClubSendKind } from '../widgets/club_send';
 
 export const MESSAGE_KIND: ClubSendKind = {

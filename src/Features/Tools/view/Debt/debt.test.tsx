@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { pressBrowserBack, renderNavigator, tapBarrier } from '../../../../core/navigator/testing';
-import { setupSalesBackend, type RoutedRequest } from '../../../../test/api_test_kit';
-import { deferred } from '../../../../test/async_test_kit';
-import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '../../../../test/scroll_test_kit';
-import { debtJson, requestDebtMessageJson } from '../../../../test/tools_test_kit';
-import { snackBars } from '../../../../widgets/snack_bar';
+import { pressBrowserBack, renderNavigator, tapBarrier } from '@/core/navigator/testing';
+import { setupSalesBackend, type RoutedRequest } from '@/test/api_test_kit';
+import { deferred } from '@/test/async_test_kit';
+import { pullDown, scrollerOf, scrollTo, scrollToEnd } from '@/test/scroll_test_kit';
+import { debtJson, requestDebtMessageJson } from '@/test/tools_test_kit';
+import { snackBars } from '@/widgets/snack_bar';
 import { AddDebtScrean } from './add_debt_screan';
 import { DebtDetailScrean } from './debt_detail_screan';
 import { DebtListScrean } from './debt_list_screan';

@@ -1,20 +1,20 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { h, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { h, sp, w } from '@/core/scaling';
 import {
   GetDebtEvent,
   GetDebtResponseState,
   ToolsLoadingState,
   ToolsBloc,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
-import type { DebtModel } from '../../data/model/debt_model';
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { DebtModel } from '@/Features/Tools/data/model/debt_model';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
 import { ClubPage, ClubTitle } from '../widgets/club_page';
 
 /** The notebook pages' band title. */

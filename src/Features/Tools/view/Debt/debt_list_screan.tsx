@@ -1,16 +1,10 @@
-import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useNavigator, type Navigator } from '../../../../core/navigator';
-import { fw, h } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import type { PayFlag } from '../../../../NetworkUtil/data_layer';
-import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { ShareCell } from '../../../../widgets/table/table_parts';
-import type { ListView } from '../../../../widgets/table/paged_rows';
-import { PagedTable } from '../../../../widgets/table/paged_table';
-import { ToolsHeader } from '../widgets/tools_header';
+import { memo, useCallback } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, type Navigator } from '@/core/navigator';
+import { fw, h } from '@/core/scaling';
 import {
   DeleteDebtEvent,
   DeleteDebteResponseState,
@@ -19,10 +13,16 @@ import {
   GetMoreDebtListEvent,
   ToolsLoadingState,
   ToolsBloc,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
-import type { DebtModel } from '../../data/model/debt_model';
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { DebtModel } from '@/Features/Tools/data/model/debt_model';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import type { PayFlag } from '@/NetworkUtil/data_layer';
+import { TintedPicture, usePicture } from '@/widgets/asset_picture';
+import type { ListView } from '@/widgets/table/paged_rows';
+import { PagedTable } from '@/widgets/table/paged_table';
+import { ShareCell } from '@/widgets/table/table_parts';
 import { ToolsDeleteAlert } from '../widgets/delete_alert';
+import { ToolsHeader } from '../widgets/tools_header';
 import { ToolsRow, TOOLS_ROW_UNITS } from '../widgets/tools_rows';
 import { DebtDetailScrean } from './debt_detail_screan';
 import { EditDebtScrean } from './edit_debt_screan';

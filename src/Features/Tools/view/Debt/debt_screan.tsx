@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../../core/navigator';
-import { fh } from '../../../../core/scaling';
-import { ToolsHeader } from '../widgets/tools_header';
+import { useNavigator } from '@/core/navigator';
+import { fh } from '@/core/scaling';
 import { HubBanner, HubPage, HubTiles } from '../widgets/hub_parts';
+import { ToolsHeader } from '../widgets/tools_header';
 import { AddDebtScrean } from './add_debt_screan';
 import { DebtListScrean } from './debt_list_screan';
 import { RequestToGetDebtScrean } from './request_to_get_debt_screan';

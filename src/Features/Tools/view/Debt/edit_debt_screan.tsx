@@ -1,14 +1,18 @@
+import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import Checkbox from '@mui/material/Checkbox';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc } from '../../../../core/bloc';
-import { useNavigator, useRouteEntry } from '../../../../core/navigator';
-import { h, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { UpdateDebtEvent, UpdateDebtResponseState, ToolsBloc } from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
-import type { DebtModel } from '../../data/model/debt_model';
+import { MyColor } from '@/constant/my_color';
+import { useBloc } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, useRouteEntry } from '@/core/navigator';
+import { h, w } from '@/core/scaling';
+import {
+  UpdateDebtEvent,
+  UpdateDebtResponseState,
+  ToolsBloc,
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { DebtModel } from '@/Features/Tools/data/model/debt_model';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
 import { showEditResult, ToolsForm } from '../widgets/tools_form';
 import {
   DebtLoadState,

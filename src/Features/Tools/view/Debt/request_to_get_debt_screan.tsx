@@ -1,16 +1,11 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useNavigator, type Navigator } from '../../../../core/navigator';
-import { fh, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { wholeNumber } from '../../../../utility/amount';
-import { BusyForm } from '../../../../widgets/form_box';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { DialogButton } from '../../../../widgets/dialog_parts';
-import { ToolsHeader } from '../widgets/tools_header';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, type Navigator } from '@/core/navigator';
+import { fh, sp, w } from '@/core/scaling';
 import {
   GetMessageRequestForDebtEvent,
   GetMessageRequestForDebtResponseState,
@@ -19,8 +14,12 @@ import {
   ToolsInitState,
   ToolsLoadingState,
   ToolsBloc,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
+} from '@/Features/Tools/bloc/tools_bloc';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { wholeNumber } from '@/utility/amount';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { DialogButton } from '@/widgets/dialog_parts';
+import { BusyForm } from '@/widgets/form_box';
 import {
   GuideButton,
   TemplatesScreen,
@@ -28,6 +27,7 @@ import {
   showGuideSheet,
   type TemplateCardLook,
 } from '../widgets/template_parts';
+import { ToolsHeader } from '../widgets/tools_header';
 import { DebtorFields, type DebtorValues } from './add_debt_screan';
 import { DEBT_PAGES_TITLE } from './debt_detail_screan';
 

@@ -1,8 +1,8 @@
-import { textDirection } from '../../../../core/text_direction';
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { h, r, sp, w } from '../../../../core/scaling';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 import { ToolsHeader } from './tools_header';
 
 /** A club or notebook page: the pinned header, then a white card holding the body. */

@@ -1,23 +1,23 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useNavigator, type Navigator } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
-import { h, sp, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { FormValidations } from '../../../../utility/validator/form_validations';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { DialogButton } from '../../../../widgets/dialog_parts';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator, type Navigator } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { h, sp, w } from '@/core/scaling';
 import {
   ToolsInitState,
   ToolsLoadingState,
   ToolsBloc,
   type ToolsEvent,
   type ToolsState,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
+} from '@/Features/Tools/bloc/tools_bloc';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { DialogButton } from '@/widgets/dialog_parts';
 import { SelectField } from './select_field';
 import {
   GuideButton,

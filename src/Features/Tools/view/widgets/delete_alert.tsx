@@ -1,11 +1,9 @@
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import type { Outcome } from '../../../../core/outcome';
-import { useHoldOpen, useNavigator, useRouteEntry } from '../../../../core/navigator';
-import { fh, fw, h, w } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { DeleteQuestion } from '../../../../widgets/dialog_parts';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useHoldOpen, useNavigator, useRouteEntry } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { fh, fw, h, w } from '@/core/scaling';
 import {
   ToolsInitState,
   ToolsLoadingState,
@@ -13,8 +11,10 @@ import {
   type ToolsEvent,
   type ToolsState,
   ToolsBloc,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
+} from '@/Features/Tools/bloc/tools_bloc';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { DeleteQuestion } from '@/widgets/dialog_parts';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
 
 export interface ToolsDeleteAlertProps {
   question: string;

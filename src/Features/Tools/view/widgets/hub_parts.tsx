@@ -1,10 +1,10 @@
-import { textDirection } from '../../../../core/text_direction';
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { MyColor } from '../../../../constant/my_color';
-import { h, r, sp, w } from '../../../../core/scaling';
-import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { TintedPicture, usePicture } from '@/widgets/asset_picture';
 
 const TILE_BLUE = '#1879C8';
 

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { sp } from '../../../../core/scaling';
-import { fieldMessageSx } from '../../../../widgets/custom_text_field';
+import { useState } from 'react';
+import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
+import { sp } from '@/core/scaling';
+import { fieldMessageSx } from '@/widgets/custom_text_field';
 
 export interface SelectFieldProps<T extends FieldValues> {
   control: Control<T>;

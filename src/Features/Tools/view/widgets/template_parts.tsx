@@ -1,28 +1,28 @@
-import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useRouteEntry, type Navigator } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
-import { h, r, sp, w } from '../../../../core/scaling';
-import { textDirection } from '../../../../core/text_direction';
-import { locator } from '../../../../core/locator';
-import { CustomSnackAlert } from '../../../../widgets/custom_snack_alert';
-import { DialogButton } from '../../../../widgets/dialog_parts';
-import { HelpIcon } from '../../../../widgets/icons';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
-import { CentredMessage, PageLoading } from '../../../../widgets/page_states';
-import { snackBars } from '../../../../widgets/snack_bar';
+import { useState, type ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useRouteEntry, type Navigator } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 import {
   ToolsBloc,
   ToolsLoadingState,
   type ToolsEvent,
   type ToolsState,
-} from '../../bloc/tools_bloc';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
+} from '@/Features/Tools/bloc/tools_bloc';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { CustomSnackAlert } from '@/widgets/custom_snack_alert';
+import { DialogButton } from '@/widgets/dialog_parts';
+import { HelpIcon } from '@/widgets/icons';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
+import { CentredMessage, PageLoading } from '@/widgets/page_states';
+import { snackBars } from '@/widgets/snack_bar';
 
 // What the template send screens share (the club's group sends and the payment request): the
 // chooser, its cards, the guide sheet and the result dialog.

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
-import { MyColor } from '../../../../constant/my_color';
-import { useBlocListener, useBlocState } from '../../../../core/bloc';
-import type { Navigator } from '../../../../core/navigator';
-import { useRouteEntry } from '../../../../core/navigator';
-import type { Outcome } from '../../../../core/outcome';
-import { h } from '../../../../core/scaling';
-import { FormValidations } from '../../../../utility/validator/form_validations';
-import { CustomTextField } from '../../../../widgets/custom_text_field';
-import { DialogButton, type StyleOverride } from '../../../../widgets/dialog_parts';
-import { BusyForm } from '../../../../widgets/form_box';
-import { ResultDialog } from '../../../../widgets/my_alert_dialog';
+import { MyColor } from '@/constant/my_color';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import type { Navigator } from '@/core/navigator';
+import { useRouteEntry } from '@/core/navigator';
+import type { Outcome } from '@/core/outcome';
+import { h } from '@/core/scaling';
 import {
   ToolsInitState,
   ToolsLoadingState,
   type ToolsBloc,
   type ToolsState,
-} from '../../bloc/tools_bloc';
+} from '@/Features/Tools/bloc/tools_bloc';
+import { FormValidations } from '@/utility/validator/form_validations';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { DialogButton, type StyleOverride } from '@/widgets/dialog_parts';
+import { BusyForm } from '@/widgets/form_box';
+import { ResultDialog } from '@/widgets/my_alert_dialog';
 import { ClubTitle } from './club_page';
 
 /** What a form naming a person holds. */

@@ -1,13 +1,13 @@
-import { textDirection } from '../../../../core/text_direction';
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { MyColor } from '../../../../constant/my_color';
-import { useNavigator } from '../../../../core/navigator';
-import { h, r, sp, w } from '../../../../core/scaling';
-import { AppBar } from '../../../../widgets/app_bar';
-import { usePicture } from '../../../../widgets/asset_picture';
-import { BackIcon } from '../../../../widgets/icons';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useNavigator } from '@/core/navigator';
+import { h, r, sp, w } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
+import { AppBar } from '@/widgets/app_bar';
+import { usePicture } from '@/widgets/asset_picture';
+import { BackIcon } from '@/widgets/icons';
 
 export interface ToolsHeaderProps {
   /** In the yellow band, an h1. */

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { h, sp } from '../../../../core/scaling';
-import { BinIcon, EditIcon, EyeIcon } from '../../../../widgets/icons';
-import { RowMenuButton } from '../../../../widgets/table/row_menu';
-import { rowBackground } from '../../../../widgets/table/table_parts';
+import type { ReactNode } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { h, sp } from '@/core/scaling';
+import { BinIcon, EditIcon, EyeIcon } from '@/widgets/icons';
+import { RowMenuButton } from '@/widgets/table/row_menu';
+import { rowBackground } from '@/widgets/table/table_parts';
 
 /** A tools row's height, in design units. */
 export const TOOLS_ROW_UNITS = 50;

@@ -1,21 +1,21 @@
-import { textDirection } from '../../../../core/text_direction';
-import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { MyColor } from '../../../../constant/my_color';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useNavigator } from '../../../../core/navigator';
-import { fh, fw } from '../../../../core/scaling';
-import { locator } from '../../../../core/locator';
-import { TintedPicture, usePicture } from '../../../../widgets/asset_picture';
-import { DialogButton } from '../../../../widgets/dialog_parts';
+import { useRef, type ReactElement } from 'react';
+import { MyColor } from '@/constant/my_color';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { useNavigator } from '@/core/navigator';
+import { fh, fw } from '@/core/scaling';
+import { textDirection } from '@/core/text_direction';
 import {
   GetUserInforamationEvent,
   ToolsBloc,
   ToolsLoadingState,
   ToolsResponseState,
-} from '../../bloc/tools_bloc';
-import type { UserInformationModel } from '../../data/model/user_information_model';
-import { ToolsRemoteRepository } from '../../data/repository/tools_repository';
+} from '@/Features/Tools/bloc/tools_bloc';
+import type { UserInformationModel } from '@/Features/Tools/data/model/user_information_model';
+import { ToolsRemoteRepository } from '@/Features/Tools/data/repository/tools_repository';
+import { TintedPicture, usePicture } from '@/widgets/asset_picture';
+import { DialogButton } from '@/widgets/dialog_parts';
 
 interface InfoRow {
   title: string;

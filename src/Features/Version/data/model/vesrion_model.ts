@@ -1,4 +1,4 @@
-import { flag, text, whole, z } from '../../../../NetworkUtil/schema';
+import { flag, text, whole, z } from '@/NetworkUtil/schema';
 
 // "id" is checked but not kept; a link may be absent (no such edition published).
 const schema = z.object({
