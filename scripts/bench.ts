@@ -586,6 +586,40 @@ function reportsOrToolsIn(files: readonly string[]): string[] {
   });
 }
 
+interface SignedInStart {
+  /** The requests started before the totals showed. */
+  before: Timed[];
+  ms: number;
+}
+
+/** A signed-in start-up with an empty cache, on a slow line: every request to the totals. */
+async function signedInStart(browser: Browser, signedIn: StorageState): Promise<SignedInStart> {
+  const context = await newContext(browser, signedIn);
+  const page = await context.newPage();
+  await throttle(page, true);
+  const done: Timed[] = [];
+  page.on('requestfinished', (req) => {
+    // The browser's tab icon: nothing in the page waits for it, and the phone app's web view
+    // never asks for it.
+    if (new URL(req.url()).pathname === '/favicon.svg') return;
+    const t = req.timing();
+    done.push({
+      url: req.url(),
+      start: t.startTime,
+      end: t.startTime + Math.max(0, t.responseEnd),
+    });
+  });
+  const began = Date.now();
+  await page.goto('/');
+  await page.getByTestId('total-sales').waitFor({ timeout: 120_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="total-sales"]')?.textContent.trim() !== '',
+  );
+  const ms = Date.now() - began;
+  await context.close();
+  return { before: done.filter((r) => r.start <= began + ms), ms };
+}
+
 async function startUp(browser: Browser): Promise<StartFigures> {
   progress('first screen and start-up');
   // A first run: the JS asked for before the welcome page shows.
@@ -610,32 +644,12 @@ async function startUp(browser: Browser): Promise<StartFigures> {
   const signedInState = await first.storageState();
   await first.close();
 
-  // A signed-in start-up with an empty cache, on a slow line: every request to the totals.
-  const again = await newContext(browser, signedInState);
-  const start = await again.newPage();
-  await throttle(start, true);
-  const done: Timed[] = [];
-  start.on('requestfinished', (req) => {
-    // The browser's tab icon: nothing in the page waits for it, and the phone app's web view
-    // never asks for it.
-    if (new URL(req.url()).pathname === '/favicon.svg') return;
-    const t = req.timing();
-    done.push({
-      url: req.url(),
-      start: t.startTime,
-      end: t.startTime + Math.max(0, t.responseEnd),
-    });
-  });
-  const began = Date.now();
-  await start.goto('/');
-  const totals = start.getByTestId('total-sales');
-  await totals.waitFor({ timeout: 120_000 });
-  await start.waitForFunction(
-    () => document.querySelector('[data-testid="total-sales"]')?.textContent.trim() !== '',
-  );
-  const ms = Date.now() - began;
-  const before = done.filter((r) => r.start <= began + ms);
-  await again.close();
+  // A slow line's figures swing by a round trip from one start to the next: the median of three.
+  const starts: SignedInStart[] = [];
+  for (let i = 0; i < 3; i++) starts.push(await signedInStart(browser, signedInState));
+  const middle = [...starts].sort((x, y) => x.ms - y.ms)[1];
+  if (!middle) throw new Error('no signed-in start-up');
+  const { before, ms } = middle;
   const js = [...new Set(before.map((r) => new URL(r.url).pathname))].filter((p) =>
     p.endsWith('.js'),
   );
@@ -709,7 +723,7 @@ async function main(): Promise<void> {
       `welcome text on screen ${fixed(start.welcomeAfterJs)} ms after the last script came in (no throttling)`,
     );
     print(
-      `signed-in start-up: ${start.signedIn.requests} requests in ${start.signedIn.waves} round trips before the dashboard totals show (${fixed(start.signedIn.ms)} ms on slow 4G, ${CPU_SLOWDOWN}x CPU)`,
+      `signed-in start-up: ${start.signedIn.requests} requests in ${start.signedIn.waves} round trips before the dashboard totals show (${fixed(start.signedIn.ms)} ms on slow 4G, ${CPU_SLOWDOWN}x CPU; the median of 3 starts)`,
     );
     print(
       `signed-in start-up: ${fixed(start.signedIn.jsGzip / 1024, 1)} kB gzip of JS in ${start.signedIn.jsFiles} files before the totals show; reports or tools modules in them: ${start.signedIn.reportsOrTools.length === 0 ? 'none' : start.signedIn.reportsOrTools.join(', ')}`,

@@ -204,6 +204,7 @@ async function measure(c: Case, index: number): Promise<Figures & { lcpElements:
     // A seller of its own each run: nothing one run did is seen by the next.
     const run = await runOnce(c.url, shot, c.reaches, c.storage ? await c.storage() : undefined);
     // A run that stopped short (a sign-in that did not take) would score another page.
+    progress(`  score ${run.score}, LCP ${(run.lcp / 1000).toFixed(2)} s on ${run.lcpElement}`);
     if (!run.reached) {
       throw new Error(`${c.name}, run ${i}: no request of ${c.reaches ?? ''} (see ${shot})`);
     }
