@@ -61,10 +61,7 @@ const zones = [
     message: 'A widget takes what it opens as a callback or a route name.',
   },
   { target: 'src/widgets/bottom_navigation.tsx', from: 'src/Features', except: TAB_SCREENS },
-  { target: 'src/widgets', from: ['src/routs', 'src/app.tsx', 'src/main.tsx'] },
-  // The frame loads each tab with its feature's rows; no other widget composes.
-  { target: 'src/widgets/**/!(bottom_navigation.tsx)', from: 'src/Di' },
-  { target: 'src/widgets/bottom_navigation.tsx', from: 'src/Di', except: ['./init_locator.ts'] },
+  { target: 'src/widgets', from: ['src/Di', 'src/routs', 'src/app.tsx', 'src/main.tsx'] },
   {
     target: 'src/core',
     from: [

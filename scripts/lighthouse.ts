@@ -59,9 +59,13 @@ function serveMinimal() {
 /** Storage for the origin, written before the run: the app's own keys on the web. */
 type Storage = Record<string, string>;
 
+// Every run's seller holds the same data: which element paints largest (the splash logo, or a
+// long total) follows from the seller's figures, so a drawn seller would swing the score.
+const SELLER_SEED = 2;
+
 /** A new stand-in seller, signed in: the tokens and the welcome flag as the app keeps them. */
 async function signedInStorage(): Promise<Storage> {
-  const seller = await newSeller(appURL);
+  const seller = await newSeller(appURL, { seed: SELLER_SEED });
   const key = loadEnv('standin', root, 'VITE_').VITE_APP_KEY ?? '';
   const res = await fetch(`${appURL}/api/accounts/login/`, {
     method: 'POST',

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { MyColor } from '../constant/my_color';
 
 /**
  * Phone services behind one seam: the Capacitor plugin on Android, a web fallback in the
@@ -77,7 +76,8 @@ export function exitApp(): void {
     padding: '12px 24px',
     border: 'none',
     borderRadius: '12px',
-    background: MyColor.yellow,
+    // The palette's yellow: src/core stands apart from the app's constants.
+    background: '#FFC300',
     color: '#000000',
     cursor: 'pointer',
   });

@@ -15,7 +15,7 @@ const platform = vi.hoisted(() => ({
 }));
 vi.mock('../core/platform', () => platform);
 // The tools and reports tabs bring their rows along; here there are none to fetch.
-vi.mock('../Di/init_locator', () => ({ loadRows: () => Promise.resolve() }));
+vi.mock('../core/locator', () => ({ locator: { loadRows: () => Promise.resolve() } }));
 
 // The tab screens stand in as small stateful screens that count how often they are built.
 // An instance is known by its state, which StrictMode's trial remount keeps.

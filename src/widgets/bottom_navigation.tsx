@@ -21,10 +21,10 @@ import walletSelected from '../assets/images/wallet-a.svg';
 import wallet from '../assets/images/wallet.svg';
 import { MyColor } from '../constant/my_color';
 import { afterPaint, lazyScreen, type LazyScreen } from '../core/lazy_screen';
+import { locator } from '../core/locator';
 import { useNavigator, usePopScope, useRouteEntry } from '../core/navigator';
 import { exitApp } from '../core/platform';
 import { h, sp } from '../core/scaling';
-import { loadRows, type RowGroup } from '../Di/init_locator';
 import { TintedPicture } from './asset_picture';
 import { MyAlertDialog } from './my_alert_dialog';
 import { useSnackBarBottomInset } from './snack_bar';
@@ -36,8 +36,9 @@ const HomeScrean = lazyScreen(() =>
 // The frame opens on this tab: fetched with the frame, it shows without suspending.
 void HomeScrean.preload().catch(() => undefined);
 /** A tab that brings its feature's rows along: the frame does not wait for them. */
-const withRows = (load: () => Promise<ComponentType>, ...rows: RowGroup[]) =>
-  lazyScreen(load, () => loadRows(...rows));
+// Rows are named by their group in the locator, which the start-up filled.
+const withRows = (load: () => Promise<ComponentType>, ...rows: string[]) =>
+  lazyScreen(load, () => locator.loadRows(...rows));
 
 const SearchScrean = lazyScreen(() =>
   import('../Features/Search/view/search_screan').then((m) => m.SearchScrean),

@@ -34,7 +34,7 @@ vi.mock('../Features/Profile/view/profile_view', () => ({ ProfileView: () => <p>
 // Each feature's rows come when a test says so: fetched once, so shared by the tests.
 const rows = vi.hoisted(() => new Map<string, { promise: Promise<void>; resolve: () => void }>());
 const loadRows = vi.hoisted(() => vi.fn());
-vi.mock('../Di/init_locator', () => ({ loadRows }));
+vi.mock('../core/locator', () => ({ locator: { loadRows } }));
 
 const selected = () =>
   screen
