@@ -1,29 +1,12 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+// Debian's chromium (or CHROMIUM_PATH), with the bench's flags: a browser is never downloaded.
+import { browserFlags, chromiumPath } from './scripts/stand_in.ts';
 
 // Fixed once in the main process; workers inherit the environment and see the same port.
 const port = Number(process.env.E2E_PORT ?? 8090);
 process.env.E2E_PORT = String(port);
 const baseURL = `http://localhost:${port}`;
 const ci = !!process.env.CI;
-
-/** Debian's chromium (or CHROMIUM_PATH): a browser is never downloaded. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new Error('No chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: './e2e',
@@ -47,14 +30,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: browserFlags(),
     },
   },
   // Serves the dist/ that the runner already built; this config never builds.
