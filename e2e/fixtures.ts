@@ -212,7 +212,7 @@ export async function pull(page: Page, from: Locator): Promise<void> {
 
 /**
  * Scrolls `scroller` to its very end, as a finger would, and returns once the page's scroll
- * listeners have run (a task after the scroll event), so what they ask is already asked.
+ * listeners have run: this one is added last, so it runs after them in the same dispatch.
  */
 export async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate(
@@ -222,7 +222,7 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
           resolve();
           return;
         }
-        el.addEventListener('scroll', () => setTimeout(resolve, 0), { once: true });
+        el.addEventListener('scroll', () => resolve(), { once: true });
         el.scrollTo({ top: el.scrollHeight });
       }),
   );

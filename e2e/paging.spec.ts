@@ -12,12 +12,6 @@ const dots = (page: Page) => page.getByRole('progressbar', { name: 'بارگذا
 const row = (page: Page, index: number) =>
   tabTable(page).locator(`[role="row"][data-index="${index}"]`);
 
-/** Two frames drawn: whatever an answer set off by itself has been sent. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-
 test.describe('paging the home tabs', () => {
   test.use({ failOnPageErrors: true });
 
@@ -45,9 +39,8 @@ test.describe('paging the home tabs', () => {
     await expect(tabTable(page)).toHaveAttribute('aria-rowcount', '21');
     await expect(row(page, 0)).toBeInViewport();
     await expect(tabTable(page).getByRole('columnheader', { name: 'ردیف' })).toBeInViewport();
-    await frames(page);
     const paid = () => seen.slice(before).filter((p) => p.startsWith(PAID));
-    expect(paid()).toEqual([`${PAID}?limit=0`, PAID]);
+    await expect.poll(paid).toEqual([`${PAID}?limit=0`, PAID]);
 
     // Its next page comes when the seller reaches its end.
     await scrollToEnd(scroller(page));
@@ -85,10 +78,15 @@ test.describe('paging the customer list', () => {
     const before = seen.length;
     await field.fill('');
     await expect(table).toHaveAttribute('aria-rowcount', '10');
-    await frames(page);
-    expect(seen.slice(before).filter((p) => p.startsWith(CLUB))).toEqual([
-      `${CLUB}?limit=10&filter=`,
-      CLUB,
-    ]);
+    const club = () => seen.slice(before).filter((p) => p.startsWith(CLUB));
+    await expect.poll(club).toEqual([`${CLUB}?limit=10&filter=`, CLUB]);
+    // Anything the cleared list had asked by itself would stand before its next page, which
+    // a new stroke to the end asks.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollToEnd(list);
+    await expect(table).toHaveAttribute('aria-rowcount', '20');
+    await expect
+      .poll(club)
+      .toEqual([`${CLUB}?limit=10&filter=`, CLUB, `${CLUB}?limit=20&filter=`, CLUB]);
   });
 });

@@ -71,9 +71,8 @@ test.describe('training player', () => {
     await page.getByText(MISSING, { exact: true }).click();
     expect((await clip).status()).toBe(404);
     await expect(page.getByText(LOADING, { exact: true })).toBeVisible();
-    // The player has heard the failure (its error event has run) and drawn what follows it.
-    await expect.poll(() => player(page).evaluate((v: HTMLVideoElement) => v.error?.code)).toBe(4);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // The player has heard the failure and drawn what follows it.
+    await expect(player(page)).toHaveAttribute('data-failed', 'true');
     await expect(page.getByText(LOADING, { exact: true })).toBeVisible();
     await expect(bar(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();

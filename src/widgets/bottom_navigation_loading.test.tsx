@@ -2,6 +2,7 @@
 // fetches still to come (the first starts them, the second finishes them).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
+import { afterPaint } from '../core/lazy_screen';
 import { renderNavigator } from '../core/navigator/testing';
 import { deferred } from '../test/async_test_kit';
 import { BottomNavigationScrean } from './bottom_navigation';
@@ -51,10 +52,8 @@ describe('BottomNavigationScrean tab chunks', () => {
   it('fetches the other tabs only once home has drawn its figures', async () => {
     renderNavigator(<BottomNavigationScrean />);
     await waitFor(() => expect(document.querySelector('[data-shimmer]')).not.toBeNull());
-    // Some frames later, still nothing.
-    for (let i = 0; i < 3; i++) {
-      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    }
+    // Past the point where anything waiting for a paint has started: still nothing.
+    await act(() => new Promise<void>((painted) => afterPaint(painted)));
     expect(loadRows).not.toHaveBeenCalled();
     act(finishHome);
     await screen.findByText('home figures');

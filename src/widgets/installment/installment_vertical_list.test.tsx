@@ -83,10 +83,10 @@ describe('InstallmentVerticalList with its source', () => {
     await userEvent.click(within(rows()[1]!).getByRole('button', { name: 'عملیات' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'مشاهده' }));
     expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
-    // The pop settles the page's promise at once: a 0 ms turn lets whatever awaited it run.
+    // The pop settles the page's promise at once; what awaited it runs before act returns.
     await act(async () => {
       navigator.pop();
-      await new Promise((r) => setTimeout(r, 0));
+      await Promise.resolve();
     });
     expect(tab().asks).toEqual([41]);
 

@@ -156,6 +156,8 @@ export function InstructionsForUseDetailScrean({ videoUrl }: InstructionsForUseD
         loop
         preload="auto"
         aria-label="ویدیو آموزشی"
+        // The failure as drawn: the loading view stays, and nothing else tells it apart.
+        data-failed={failed ? 'true' : undefined}
         onClick={ready ? toggle : undefined}
         onLoadedMetadata={(e) => {
           setInitialised(true);

@@ -178,7 +178,7 @@ describe.each<[string, () => ReactElement, string, string, string]>([
       scrollTo(view.scroller(), 0);
       scrollToEnd(view.scroller(), 3000);
       // The fake answers at once: its answer lands inside this act.
-      await new Promise((r) => setTimeout(r, 0));
+      await Promise.resolve();
     });
     await screen.findByText('45');
     expect(view.added.map(told)).toEqual([

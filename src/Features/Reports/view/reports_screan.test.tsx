@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { renderNavigator } from '@/core/navigator/testing';
 import { ReportsScrean } from './reports_screan';
 
@@ -8,9 +8,6 @@ vi.mock('./widgets/report_charts', () => {
   charts.fetched = true;
   return { ReportPie: () => null };
 });
-
-const painted = () =>
-  act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 describe('ReportsScrean hub', () => {
   it('draws its five bars without the chart library, which it fetches once painted', async () => {
@@ -29,7 +26,6 @@ describe('ReportsScrean hub', () => {
       [...(bars?.querySelectorAll('[data-square]') ?? [])].map((s) => s.getAttribute('fill')),
     ).toEqual(['#0D92CF', '#FF3D00', '#3E2723', '#F50057', '#991ED6']);
     expect(charts.fetched).toBe(false);
-    await painted();
     await vi.waitFor(() => expect(charts.fetched).toBe(true));
     expect(screen.getByRole('heading', { name: 'گزارشات حساب شما' })).toBeInTheDocument();
   });

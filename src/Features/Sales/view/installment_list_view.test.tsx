@@ -208,10 +208,10 @@ describe('the instalment tab', () => {
     await userEvent.click(within(rowsOf('اقساط')[1]!).getByRole('button', { name: 'عملیات' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'مشاهده' }));
     expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
-    // The pop settles the page's promise at once: a 0 ms turn lets whatever awaited it run.
+    // The pop settles the page's promise at once; what awaited it runs before act returns.
     await act(async () => {
       navigator.pop();
-      await new Promise((r) => setTimeout(r, 0));
+      await Promise.resolve();
     });
     expect(backend.to(INSTALLMENTS)).toHaveLength(1);
 

@@ -51,7 +51,6 @@ async function answered(method: MockInstance, index: number) {
   await waitFor(() => expect(method.mock.results.length).toBeGreaterThan(index));
   await act(async () => {
     await method.mock.results[index]!.value;
-    await new Promise((r) => setTimeout(r, 0));
   });
 }
 const table = () => screen.getByRole('table', { name: 'لیست فروش' });
