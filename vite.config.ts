@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
@@ -52,17 +52,18 @@ const FIRST_SCREEN_MODULES = [
   'src/Di/rows/version_rows.ts',
 ];
 
-/** Pictures the first screens draw: put into their chunk, so they show with the first render. */
-const FIRST_SCREEN_PICTURES = /\/src\/Features\/Welcome\/view\/[^/]+\.tsx?$/;
+/**
+ * Pictures the first screens and the frame's first page draw: put into their chunks, so they
+ * show with the render that draws them (as files, the frame's tab bar and the dashboard's
+ * tiles were some twenty requests queued beside the dashboard's own).
+ */
+const FIRST_SCREEN_PICTURES =
+  /\/src\/(Features\/Welcome\/view\/[^/]+|widgets\/bottom_navigation|Features\/Home\/view\/[^/]+)\.tsx?$/;
 // Small drawings only: a large one would hold back the script that draws the page.
 const INLINE_PICTURE_BYTES = 4096;
 
-function firstScreenPictures(): {
-  plugin: Plugin;
-  inline: (file: string, content: Buffer) => boolean;
-} {
-  const pictures = new Set<string>();
-  const plugin: Plugin = {
+function firstScreenPictures(): Plugin {
+  return {
     name: 'lumora-first-screen-pictures',
     apply: 'build',
     enforce: 'pre',
@@ -70,17 +71,13 @@ function firstScreenPictures(): {
       if (!importer || !FIRST_SCREEN_PICTURES.test(importer) || !source.endsWith('.svg'))
         return null;
       const resolved = await this.resolve(source, importer, { skipSelf: true });
-      if (resolved) pictures.add(resolved.id);
-      return resolved;
+      if (!resolved || statSync(resolved.id).size > INLINE_PICTURE_BYTES) return resolved;
+      // Asked for by name: the same file reached another way (the pictures' URL map) stays a
+      // file, not a second copy written inline.
+      return { ...resolved, id: `${resolved.id}?inline` };
     },
   };
-  return {
-    plugin,
-    inline: (file, content) => pictures.has(file) && content.length <= INLINE_PICTURE_BYTES,
-  };
 }
-
-const pictures = firstScreenPictures();
 
 /** The JS files of a chunk holding any of `modules` and of everything it imports. */
 function chunkClosure(
@@ -324,7 +321,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       devBackend(),
-      pictures.plugin,
+      firstScreenPictures(),
       firstScreenPreload(),
       // After the preloads: it hashes the styles they inline.
       securityPolicy(env.VITE_API_BASE_URL ?? ''),
@@ -338,12 +335,13 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_ID': JSON.stringify(env.VITE_APP_ID ?? capacitor.appId),
     },
     // The manifest lets the size check follow what the first screen imports.
-    // Pictures stay files (fetched as images, in parallel), but for the first screens' small ones.
+    // Pictures stay files (fetched as images, in parallel), but for the small ones the first
+    // screens and the frame's first page name (see firstScreenPictures).
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
       manifest: true,
-      assetsInlineLimit: (file, content) => pictures.inline(file, content),
+      assetsInlineLimit: 0,
       rolldownOptions: {
         output: {
           codeSplitting: {

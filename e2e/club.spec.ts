@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openClubHub, pull, recordRequests, scrollToEnd, test } from './fixtures';
+import {
+  expect,
+  openClubHub,
+  pull,
+  recordRequests,
+  scrollToEnd,
+  scrollToTop,
+  test,
+} from './fixtures';
 
 const LIST = '/api/tools/customer-club-list/';
 
@@ -45,7 +53,7 @@ test.describe('customer club', () => {
     const typed = seen.slice(before).filter((p) => p.startsWith(`${LIST}?limit=10&filter=`));
     expect(typed).toHaveLength(2);
 
-    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollToTop(scroller(page));
     await pull(page, table(page));
     await expect.poll(() => seen.at(-2)).toBe(`${LIST}?limit=&filter=`);
     await expect(rows(page)).toHaveCount(10);

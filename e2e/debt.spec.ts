@@ -5,6 +5,7 @@ import {
   pull,
   recordRequests,
   scrollToEnd,
+  scrollToTop,
   test,
   type DevSeller,
 } from './fixtures';
@@ -58,7 +59,7 @@ test.describe('debt notebook', () => {
     await expect(rows(page).first().getByRole('cell').first()).toHaveText(first);
     expect(seen.slice(before).some((p) => p.startsWith(`${LIST}?limit=10&filter=`))).toBe(true);
 
-    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollToTop(scroller(page));
     await pull(page, table(page));
     await expect.poll(() => seen.at(-2)).toBe(`${LIST}?limit=&filter=&isPay=`);
     await expect(rows(page)).toHaveCount(10);

@@ -211,22 +211,28 @@ export async function pull(page: Page, from: Locator): Promise<void> {
 }
 
 /**
- * Scrolls `scroller` to its very end, as a finger would, and returns once the page's scroll
- * listeners have run: this one is added last, so it runs after them in the same dispatch.
+ * Scrolls `scroller` to its very end (or top), as a finger would, and returns once the page's
+ * scroll listeners have run: this one is added last, so it runs after them in the same
+ * dispatch. Awaited, two strokes in a row are two scroll events, not one the browser merged.
  */
-export async function scrollToEnd(scroller: Locator): Promise<void> {
+async function scrollFully(scroller: Locator, to: 'top' | 'end'): Promise<void> {
   await scroller.evaluate(
-    (el) =>
+    (el, to) =>
       new Promise<void>((resolve) => {
-        if (el.scrollHeight - el.clientHeight - el.scrollTop < 1) {
+        const top = to === 'end' ? el.scrollHeight - el.clientHeight : 0;
+        if (Math.abs(el.scrollTop - top) < 1) {
           resolve();
           return;
         }
         el.addEventListener('scroll', () => resolve(), { once: true });
-        el.scrollTo({ top: el.scrollHeight });
+        el.scrollTo({ top: to === 'end' ? el.scrollHeight : 0 });
       }),
+    to,
   );
 }
+
+export const scrollToEnd = (scroller: Locator) => scrollFully(scroller, 'end');
+export const scrollToTop = (scroller: Locator) => scrollFully(scroller, 'top');
 
 /**
  * Logs, inside the page, each API request as the app calls `fetch`: unlike the browser's request

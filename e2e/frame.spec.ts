@@ -49,6 +49,27 @@ test.describe('five-tab frame', () => {
     expect(boxes[0]!.y + boxes[0]!.height).toBeCloseTo(viewport.height, 0);
   });
 
+  test("the bar's and the dashboard's small pictures come with the page's code, not as requests", async ({
+    page,
+  }) => {
+    await expect(page.getByTestId('total-sales')).toBeVisible();
+    // A tab's picture is an <img> or a tinted mask.
+    const icons = await bar(page).evaluate((el) =>
+      Array.from(el.querySelectorAll<HTMLElement>('img, [data-tint]')).map((p) =>
+        p instanceof HTMLImageElement ? p.src : p.style.mask,
+      ),
+    );
+    expect(icons).toHaveLength(LABELS.length);
+    // The eight tiles and the eye beside the total (the seller's own picture is the backend's).
+    const home = await bodyOf(page, 'داشبورد');
+    const pictures = await home.evaluate((el) =>
+      Array.from(el.querySelectorAll('img'), (p) => p.src).filter((src) => !src.includes('/api/')),
+    );
+    expect(pictures.length).toBeGreaterThanOrEqual(9);
+    for (const src of [...icons, ...pictures])
+      expect(src).toMatch(/^(url\(")?data:image\/svg\+xml/);
+  });
+
   test('switches tabs; only the selected one is shown', async ({ page }) => {
     let previous = LABELS[0]!;
     for (const label of ['گزارشات', 'مشتریان', 'ابزارها', 'کاربری', 'داشبورد']) {

@@ -9,6 +9,7 @@ import {
   pull,
   recordRequests,
   scrollToEnd,
+  scrollToTop,
   test,
   type DevSeller,
 } from './fixtures';
@@ -131,7 +132,7 @@ test.describe('home dashboard', () => {
       await expect(loadingRow(page)).toHaveCount(0);
       await expect(tabTable(page)).toHaveAttribute('aria-rowcount', String(count + 1));
       await expect(dataRows(page).last().getByRole('cell').nth(0)).toHaveText(String(count));
-      await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+      await scrollToTop(scroller(page));
       const first = dataRows(page).first();
       await expect(first.getByRole('cell').nth(0)).toHaveText('1');
       await expect(first.getByRole('cell').nth(1)).toHaveText(all[0]!.product.user);

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoFrame, openClubHub, recordRequests, scrollToEnd, test } from './fixtures';
+import {
+  expect,
+  gotoFrame,
+  openClubHub,
+  recordRequests,
+  scrollToEnd,
+  scrollToTop,
+  test,
+} from './fixtures';
 
 const PAID = '/api/installment/paid-insatllment-list/';
 const NOT_PAID = '/api/installment/not-paid-installment-list/';
@@ -82,7 +90,7 @@ test.describe('paging the customer list', () => {
     await expect.poll(club).toEqual([`${CLUB}?limit=10&filter=`, CLUB]);
     // Anything the cleared list had asked by itself would stand before its next page, which
     // a new stroke to the end asks.
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollToTop(list);
     await scrollToEnd(list);
     await expect(table).toHaveAttribute('aria-rowcount', '20');
     await expect

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoFrame, pull, recordRequests, scrollToEnd, test } from './fixtures';
+import {
+  expect,
+  gotoFrame,
+  pull,
+  recordRequests,
+  scrollToEnd,
+  scrollToTop,
+  test,
+} from './fixtures';
 
 const reportsTab = (page: Page) => page.getByRole('tab', { name: 'گزارشات', exact: true });
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -65,7 +73,7 @@ test.describe('report lists', () => {
     await expect(rows.getByRole('row').last()).toBeInViewport();
     expect(reportsAsked(seen, asked)).toEqual([]);
 
-    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollToTop(scroller(page));
     await pull(page, heading(page, 'گزارش کیف پول شما'));
     await expect(rows).toHaveAttribute('aria-rowcount', '20');
     expect(reportsAsked(seen).at(-1)).toBe('wallet-report/?limit=20');

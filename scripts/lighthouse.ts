@@ -36,7 +36,7 @@ const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 const minimalRoot = join(root, 'bench/minimal');
 // Built outside the work tree: nothing there lints or packs it.
 const minimalDist = join(tmpdir(), `lumora-minimal-page-${appPort}`);
-// Each run's last frame, to see where it ended.
+// Each run's last frame and report, to see where it ended.
 const shotsDir = join(tmpdir(), `lumora-lighthouse-shots-${appPort}`);
 
 /** The comparison page, built and precompressed as the app is. */
@@ -168,6 +168,7 @@ async function runOnce(
     const lcpNode = details('largest-contentful-paint-element')?.items?.[0]?.items?.[0]?.node;
     const frame = details('final-screenshot')?.data;
     if (frame) writeFileSync(shot, Buffer.from(frame.replace(/^data:[^,]*,/, ''), 'base64'));
+    writeFileSync(shot.replace(/\.jpg$/, '.json'), JSON.stringify(lhr));
     return {
       lcpElement: lcpNode?.nodeLabel ?? lcpNode?.snippet ?? 'none',
       reached:
@@ -247,7 +248,11 @@ async function main(): Promise<void> {
       { name: 'minimal React + MUI + RTL page', url: `${minimalURL}/` },
     ];
     const results: [Case, Awaited<ReturnType<typeof measure>>][] = [];
-    for (const [i, c] of cases.entries()) results.push([c, await measure(c, i)]);
+    // LIGHTHOUSE_CASE=dashboard runs only the cases whose name holds that word.
+    const only = process.env.LIGHTHOUSE_CASE;
+    for (const [i, c] of cases.entries()) {
+      if (!only || c.name.includes(only)) results.push([c, await measure(c, i)]);
+    }
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`.padStart(9);
     print();
     print(`Lighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'}, mobile defaults`);

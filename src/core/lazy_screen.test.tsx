@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { deferred } from '../test/async_test_kit';
 import {
+  afterPaint,
   lazyScreen,
   RoutePreload,
   usePushLazy,
@@ -200,5 +201,62 @@ describe('useReplaceLoaded', () => {
     });
     expect(await screen.findByRole('heading', { name: '/next' })).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('afterPaint', () => {
+  // Animation frames run by hand: the first comes before the paint of what was drawn.
+  function frames() {
+    const queued = new Map<number, FrameRequestCallback>();
+    let next = 1;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      queued.set(next, run);
+      return next++;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      queued.delete(id);
+    });
+    return {
+      run() {
+        const due = [...queued.values()];
+        queued.clear();
+        for (const run of due) run(0);
+      },
+    };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('starts once the next frame has begun, not in the frame that paints', () => {
+    const clock = frames();
+    const start = vi.fn();
+    afterPaint(start);
+    clock.run();
+    vi.runAllTimers();
+    expect(start).not.toHaveBeenCalled();
+    clock.run();
+    expect(start).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the first frame', 0],
+    ['between the frames', 1],
+    ['after the second frame', 2],
+  ])('a cancel %s starts nothing', (_, framesRun) => {
+    const clock = frames();
+    const start = vi.fn();
+    const cancel = afterPaint(start);
+    for (let i = 0; i < framesRun; i++) clock.run();
+    cancel();
+    clock.run();
+    clock.run();
+    vi.runAllTimers();
+    expect(start).not.toHaveBeenCalled();
   });
 });

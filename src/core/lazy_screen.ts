@@ -84,13 +84,18 @@ export function useReplaceLoaded(): (name: PlainRoute) => void {
 }
 
 /**
- * Runs `start` once the frame being drawn has been painted (for fetching what comes next
- * without holding up what shows now); returns a cancel.
+ * Runs `start` once the frame being drawn is on screen (for fetching what comes next without
+ * holding up what shows now); returns a cancel. The frame after it has begun by then: the
+ * first animation frame comes before the paint, and the paint reaches the screen tens of
+ * milliseconds later on a slow device, so fetches started there would still share the line
+ * with what draws it.
  */
 export function afterPaint(start: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(start, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(start, 0);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
