@@ -111,7 +111,7 @@ const SIGNED_IN_MODULES = () => [
 
 function firstScreenPreload(): Plugin {
   let base = '/';
-  // The styles of the entry and the first screen, written into the page.
+  // The styles of the entry, the first screen and the frame, written into the page.
   let styles = new Set<string>();
   return {
     name: 'lumora-first-screen-preload',
@@ -124,12 +124,13 @@ function firstScreenPreload(): Plugin {
       const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       styles = new Set(
-        [...chunkClosure(chunks, FIRST_SCREEN_MODULES)].flatMap((f) => [
+        [...chunkClosure(chunks, SIGNED_IN_MODULES())].flatMap((f) => [
           ...(byFile.get(f)?.viteMetadata?.importedCss ?? []),
         ]),
       );
       // Already in the page: a chunk's import would fetch them again and wait for them, a
-      // round trip before the splash's first request.
+      // round trip before the splash's first request. The frame's few rules come too: small,
+      // and a request less beside the frame's code on a signed-in start.
       for (const chunk of chunks) {
         for (const file of styles) chunk.viteMetadata?.importedCss.delete(file);
       }
@@ -232,6 +233,16 @@ const CLASS_NAMES = /\/node_modules\/@mui\/material\/.*Classes\.mjs$/;
 const BARREL = /\/node_modules\/@mui\/material\/[^/]+\/index\.mjs$/;
 
 /**
+ * The frame's shared code in three files of 12 to 24 kB (the app's own, MUI's components, the
+ * libraries under them) rather than one of 57 kB, the last file a signed-in start waited for:
+ * over HTTP/1.1 each connection starts slow, and files side by side arrive sooner.
+ */
+function sharedPart(id: string, name: string | undefined): string | undefined {
+  if (name !== 'frame-shared' || !id.includes('/node_modules/')) return name;
+  return id.includes('/node_modules/@mui/material/') ? 'frame-mui' : 'frame-lib';
+}
+
+/**
  * Names the chunk of each module the first screen needs beyond the entry ("first-screen"), and
  * of each module the frame statically needs beyond the first screen: "frame"
  * for what only the frame uses, "frame-shared" for what other lazy screens (the sign-in pages,
@@ -288,7 +299,7 @@ function frameChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null
       }
     },
   };
-  return { plugin, chunkOf: (id) => chunkOf.get(id) ?? null };
+  return { plugin, chunkOf: (id) => sharedPart(id, chunkOf.get(id)) ?? null };
 }
 
 const frame = frameChunks();

@@ -16,6 +16,19 @@ test.describe('boot', () => {
     await expect(welcomeShown(page)).toHaveCount(0);
   });
 
+  test('the road to the dashboard fetches no style sheet: the page carries its styles', async ({
+    page,
+    seller,
+  }) => {
+    const sheets: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'stylesheet') sheets.push(req.url());
+    });
+    await gotoFrame(page, seller);
+    await expect(page.getByTestId('total-sales')).toBeVisible();
+    expect(sheets).toEqual([]);
+  });
+
   test('a first run boots without page errors or failed requests', async ({ page }) => {
     const failures: string[] = [];
     page.on('response', (res) => {
