@@ -57,18 +57,18 @@ const FIRST_SCREEN_MODULES = [
  * show with the render that draws them (as files, the frame's tab bar and the dashboard's
  * tiles were some twenty requests queued beside the dashboard's own).
  */
-const FIRST_SCREEN_PICTURES =
+const INLINE_PICTURE_IMPORTERS =
   /\/src\/(Features\/Welcome\/view\/[^/]+|widgets\/bottom_navigation|Features\/Home\/view\/[^/]+)\.tsx?$/;
 // Small drawings only: a large one would hold back the script that draws the page.
 const INLINE_PICTURE_BYTES = 4096;
 
-function firstScreenPictures(): Plugin {
+function inlinePictures(): Plugin {
   return {
-    name: 'lumora-first-screen-pictures',
+    name: 'lumora-inline-pictures',
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer) {
-      if (!importer || !FIRST_SCREEN_PICTURES.test(importer) || !source.endsWith('.svg'))
+      if (!importer || !INLINE_PICTURE_IMPORTERS.test(importer) || !source.endsWith('.svg'))
         return null;
       const resolved = await this.resolve(source, importer, { skipSelf: true });
       if (!resolved || statSync(resolved.id).size > INLINE_PICTURE_BYTES) return resolved;
@@ -332,7 +332,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       devBackend(),
-      firstScreenPictures(),
+      inlinePictures(),
       firstScreenPreload(),
       // After the preloads: it hashes the styles they inline.
       securityPolicy(env.VITE_API_BASE_URL ?? ''),
@@ -347,7 +347,7 @@ export default defineConfig(({ mode }) => {
     },
     // The manifest lets the size check follow what the first screen imports.
     // Pictures stay files (fetched as images, in parallel), but for the small ones the first
-    // screens and the frame's first page name (see firstScreenPictures).
+    // screens and the frame's first page name (see inlinePictures).
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
