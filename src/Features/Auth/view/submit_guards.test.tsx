@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { installFakeRepository, renderScreen, typeCode } from '@/test/auth_test_kit';
+import { installFakeRepository, renderScreen, snackText, typeCode } from '@/test/auth_test_kit';
 import { ChangePasswordScrean } from './change_password_screan';
 import { ForgetPasswordScrean } from './forget_password_screan';
 import { LoginScrean } from './login_screan';
@@ -78,11 +78,16 @@ const signUpCode: Case = {
   method: 'veryfyOtp',
 };
 
+const REFUSED = 'درخواست رد شد';
+
 /**
- * Lets the awaited validation and any second request run out: both are promise chains with no
- * timer, already resolved, so one 0 ms turn drains them.
+ * Answers the one request with a failure and waits for its text: any second submit began
+ * before that answer, so by the time the text shows it would have reached the repository.
  */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+async function refuseAndSettle(repository: ReturnType<typeof installFakeRepository>) {
+  await repository.fail(REFUSED);
+  await waitFor(() => expect(snackText()).toBe(REFUSED));
+}
 
 describe.each(Object.entries(cases))('%s', (_, c) => {
   it('Enter in the last field sends the request once, as the button does', async () => {
@@ -93,7 +98,7 @@ describe.each(Object.entries(cases))('%s', (_, c) => {
     await user.keyboard('{Enter}');
     await waitFor(() => expect(repository.calls.map((call) => call.method)).toEqual([c.method]));
     await user.keyboard('{Enter}');
-    await settle();
+    await refuseAndSettle(repository);
     expect(repository.calls).toHaveLength(1);
   });
 });
@@ -109,7 +114,8 @@ describe.each(Object.entries({ ...cases, 'sign-up code': signUpCode }))('%s', (_
       button.click();
       button.click();
     });
-    await settle();
+    await waitFor(() => expect(repository.pending).toBeGreaterThan(0));
+    await refuseAndSettle(repository);
     expect(repository.calls.map((call) => call.method)).toEqual([c.method]);
   });
 });
