@@ -51,17 +51,20 @@ export function ShareCell({
   share,
   header = false,
   clip = true,
+  titleStyle,
   children,
 }: {
   share: number;
   header?: boolean;
   /** False for what never outgrows its cell (a row number, a button): one element less a row. */
   clip?: boolean;
+  /** A title's own text style, over the cell's layout. */
+  titleStyle?: CSSProperties;
   children?: ReactNode;
 }) {
   if (header) {
     return (
-      <div role="columnheader" style={shareCellStyle(share)}>
+      <div role="columnheader" style={{ ...shareCellStyle(share), ...titleStyle }}>
         {children}
       </div>
     );

@@ -13,7 +13,7 @@ import {
   CLIPPED_CLASS,
   PlaceholderRows,
   ROW_CELL_CLASS,
-  shareCellStyle,
+  ShareCell,
   shareFlexStyle,
 } from '@/widgets/table/table_parts';
 import {
@@ -113,22 +113,15 @@ const evenRow: CSSProperties = {
 const oddRow: CSSProperties = { ...evenRow, backgroundColor: MyColor.grey300 };
 const iconStyle: CSSProperties = { width: sp(20), height: sp(20), display: 'block' };
 
+const titleText: CSSProperties = { ...cellText, fontFamily: 'SB', color: MyColor.grey300 };
+
 const HeaderRow = memo(function HeaderRow() {
   return (
     <div role="row" style={{ ...rowFrame, minHeight: h(40), marginBottom: h(4) }}>
       {TITLES.map((title, i) => (
-        <span
-          key={title}
-          role="columnheader"
-          style={{
-            ...shareCellStyle(SHARES[i] ?? 1),
-            ...cellText,
-            fontFamily: 'SB',
-            color: MyColor.grey300,
-          }}
-        >
+        <ShareCell key={title} header share={SHARES[i] ?? 1} titleStyle={titleText}>
           {title}
-        </span>
+        </ShareCell>
       ))}
     </div>
   );

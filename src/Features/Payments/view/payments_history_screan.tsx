@@ -12,12 +12,7 @@ import { RefreshScroller, useRefreshArea } from '@/widgets/refresh_scroller';
 import { ScrollableTabs } from '@/widgets/scrollable_tabs';
 import { PagedRows, type ListView, type PagedRowsControl } from '@/widgets/table/paged_rows';
 import { PAYMENT_HISTORY_PAGING } from '@/widgets/table/paging_rules';
-import {
-  clippedText,
-  PlaceholderRows,
-  rowCellStyle,
-  shareCellStyle,
-} from '@/widgets/table/table_parts';
+import { clippedText, PlaceholderRows, rowCellStyle, ShareCell } from '@/widgets/table/table_parts';
 import {
   GetMorePaidForSellerEvent,
   GetMorePalnHistoryListEvent,
@@ -183,18 +178,14 @@ function HistoryTab<T extends Row>({ family }: { family: Family<T> }) {
       }}
     >
       {['مبلغ', family.middle, 'وضعیت'].map((title, i) => (
-        <span
+        <ShareCell
           key={title}
-          role="columnheader"
-          style={{
-            ...shareCellStyle(SHARES[i] ?? 1),
-            ...cellText,
-            fontFamily: 'SB',
-            textAlign: i === 2 ? 'center' : 'start',
-          }}
+          header
+          share={SHARES[i] ?? 1}
+          titleStyle={{ ...cellText, fontFamily: 'SB', textAlign: i === 2 ? 'center' : 'start' }}
         >
           {title}
-        </span>
+        </ShareCell>
       ))}
     </div>
   );
