@@ -25,7 +25,6 @@ export function HelpTitleBar({
   back = true,
   bell = true,
 }: HelpTitleBarProps) {
-  const navigator = useNavigator();
   return (
     <AppBar
       title={title}
@@ -34,19 +33,23 @@ export function HelpTitleBar({
       paddingInline={w(8)}
       gap={w(4)}
       background={APP_BAR_GRADIENT}
-      leading={
-        back && (
-          <IconButton
-            aria-label="بازگشت"
-            onClick={() => navigator.pop()}
-            sx={{ color: MyColor.black }}
-          >
-            <BackIcon />
-          </IconButton>
-        )
-      }
+      leading={back && <BackButton />}
       actions={<HelpActions bell={bell} />}
     />
+  );
+}
+
+/** A title bar's back arrow: closes the page, or does `onClick` instead. */
+export function BackButton({ onClick }: { onClick?: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      aria-label="بازگشت"
+      onClick={onClick ?? (() => navigator.pop())}
+      sx={{ color: MyColor.black }}
+    >
+      <BackIcon />
+    </IconButton>
   );
 }
 

@@ -10,7 +10,8 @@ import { useNavigator, useRouteEntry, type Navigator } from '@/core/navigator';
 import { fh, fw, h, sp, w } from '@/core/scaling';
 import { InstallmentListView } from '@/Features/Sales/view/installment_list_view';
 import { AppBar } from '@/widgets/app_bar';
-import { BackIcon, HelpIcon } from '@/widgets/icons';
+import { BackButton } from '@/widgets/help_title_bar';
+import { HelpIcon } from '@/widgets/icons';
 import { ShowBottomModelSheet } from '@/widgets/show_bottom_model_sheet';
 import { PagedRows, type ListView, type PagedRowsControl } from '@/widgets/table/paged_rows';
 import { SALES_PAGING } from '@/widgets/table/paging_rules';
@@ -56,13 +57,7 @@ export function MyAppBar() {
       titleSize={sp(16)}
       titleInset={w(48)}
       paddingInline={w(8)}
-      leading={
-        canPop && (
-          <IconButton aria-label="بازگشت" onClick={() => popSelf()} sx={{ color: MyColor.black }}>
-            <BackIcon />
-          </IconButton>
-        )
-      }
+      leading={canPop && <BackButton onClick={() => popSelf()} />}
       actions={
         <IconButton
           aria-label="راهنما"

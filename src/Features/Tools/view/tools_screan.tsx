@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { MyColor } from '@/constant/my_color';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -9,7 +8,7 @@ import { useNavigator, useRouteEntry } from '@/core/navigator';
 import { fh, fw } from '@/core/scaling';
 import { textDirection } from '@/core/text_direction';
 import { TintedPicture, usePicture } from '@/widgets/asset_picture';
-import { BackIcon } from '@/widgets/icons';
+import { BackButton } from '@/widgets/help_title_bar';
 import { ResultDialog } from '@/widgets/my_alert_dialog';
 import { CoverNetworkImage } from '@/widgets/network_image_provider';
 import { CentredMessage, PageLoading, WARM_GRADIENT } from '@/widgets/page_states';
@@ -202,18 +201,9 @@ function ToolsContent({
 
 function Header({ account }: { account: UserInformationModel }) {
   const { canPop } = useRouteEntry();
-  const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: fw(0.02) }}>
-      {canPop && (
-        <IconButton
-          aria-label="بازگشت"
-          onClick={() => navigator.pop()}
-          sx={{ color: MyColor.black }}
-        >
-          <BackIcon />
-        </IconButton>
-      )}
+      {canPop && <BackButton />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           component="p"

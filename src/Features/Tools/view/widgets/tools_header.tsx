@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { MyColor } from '@/constant/my_color';
-import { useNavigator } from '@/core/navigator';
 import { h, r, sp, w } from '@/core/scaling';
 import { textDirection } from '@/core/text_direction';
 import { AppBar } from '@/widgets/app_bar';
 import { usePicture } from '@/widgets/asset_picture';
-import { BackIcon } from '@/widgets/icons';
+import { BackButton } from '@/widgets/help_title_bar';
 
 export interface ToolsHeaderProps {
   /** In the yellow band, an h1. */
@@ -48,7 +46,6 @@ export function ToolsHeader({
   bandHeight = h(180),
   action,
 }: ToolsHeaderProps) {
-  const navigator = useNavigator();
   return (
     <Box
       component="header"
@@ -70,15 +67,7 @@ export function ToolsHeader({
           paddingInline={w(8)}
           background="none"
           actions={action}
-          leading={
-            <IconButton
-              aria-label="بازگشت"
-              onClick={() => navigator.pop()}
-              sx={{ color: MyColor.black }}
-            >
-              <BackIcon />
-            </IconButton>
-          }
+          leading={<BackButton />}
         />
       </Box>
       <Box
